@@ -1,0 +1,61 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+      if (p) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+const apiPort = Number(process.env.E2E_API_PORT || 18787);
+const appPort = Number(process.env.E2E_APP_PORT || 14173);
+export const apiUrl = `http://127.0.0.1:${apiPort}`;
+
+export default defineConfig({
+  testDir: './tests',
+  outputDir: './out/results',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: process.env.CI ? [['list']] : [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: [
+    {
+      command: 'node sample-api/server.mjs',
+      cwd: '..',
+      url: `${apiUrl}/__sample/state`,
+      env: { SAMPLE_API_PORT: String(apiPort) },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `npx vite build --logLevel warn && npx vite preview --port ${appPort} --strictPort`,
+      cwd: '..',
+      url: `http://127.0.0.1:${appPort}`,
+      env: { VITE_API_BASE_URL: apiUrl, VITE_SAMPLE_ADS: '1' },
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ],
+});

@@ -1,0 +1,6 @@
+export enum StateStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}

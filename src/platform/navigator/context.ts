@@ -1,0 +1,46 @@
+import type { HolderClass, HolderRegistry } from '../bloc/registry';
+import { globalNavigator, type GlobalNavigator, type RouteEntry } from './GlobalNavigator';
+
+/** What a view or outside code needs: provided holders, the navigator, the screen size. */
+export class BuildContext {
+  constructor(
+    readonly registry: HolderRegistry,
+    readonly route: RouteEntry | null = null,
+  ) {}
+
+  read<B>(type: HolderClass<B>): B {
+    return this.registry.read(type);
+  }
+
+  find<B>(type: HolderClass<B>): B | undefined {
+    return this.registry.find(type);
+  }
+
+  get navigator(): GlobalNavigator {
+    return globalNavigator;
+  }
+
+  /** False once the view's route has been popped. */
+  get mounted(): boolean {
+    return this.route ? this.route.isActive : true;
+  }
+
+  get size(): { width: number; height: number } {
+    return { width: window.innerWidth, height: window.innerHeight };
+  }
+}
+
+let rootContext: BuildContext | null = null;
+
+export function installRootContext(registry: HolderRegistry): void {
+  rootContext = new BuildContext(registry);
+}
+
+export function uninstallRootContext(registry: HolderRegistry): void {
+  if (rootContext?.registry === registry) rootContext = null;
+}
+
+export function rootBuildContext(): BuildContext {
+  if (!rootContext) throw new Error('The navigator is not installed yet');
+  return rootContext;
+}

@@ -1,0 +1,3 @@
+export { GlobalNavigator, RouteEntry, globalNavigator, type RouteKind, type RouteOptions } from './GlobalNavigator';
+export { BuildContext, rootBuildContext } from './context';
+export { NavigatorHost, useBuildContext, useRoute } from './NavigatorHost';

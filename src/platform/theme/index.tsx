@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+
+// MUI styles flipped for right-to-left pages.
+const rtlCache = createCache({ key: 'qxrtl', stylisPlugins: [prefixer, rtlPlugin] });
+
+export const FONT_FAMILY = 'IRANSansMobile, Tahoma, sans-serif';
+
+const theme = createTheme({
+  direction: 'rtl',
+  typography: { fontFamily: FONT_FAMILY },
+  palette: {
+    primary: { main: '#013a79' },
+    secondary: { main: '#517189' },
+    background: { default: '#ffffff' },
+  },
+});
+
+export function AppTheme({ children }: { children: ReactNode }) {
+  return (
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={theme}>{children}</ThemeProvider>
+    </CacheProvider>
+  );
+}

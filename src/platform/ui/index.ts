@@ -1,0 +1,2 @@
+export { ChangeNotifier, useListenable } from './ChangeNotifier';
+export { PageController, TabController, TextEditingController } from './controllers';
