@@ -17,6 +17,8 @@ function chromiumPath(): string {
 const apiPort = Number(process.env.E2E_API_PORT || 18787);
 const appPort = Number(process.env.E2E_APP_PORT || 14173);
 export const apiUrl = `http://127.0.0.1:${apiPort}`;
+// Each port pair builds into its own folder, so several runs can share a tree.
+const distDir = `e2e/out/dist-${appPort}`;
 
 export default defineConfig({
   testDir: './tests',
@@ -50,7 +52,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite build --logLevel warn && npx vite preview --port ${appPort} --strictPort`,
+      command: `npx vite build --logLevel warn --outDir ${distDir} --emptyOutDir && npx vite preview --outDir ${distDir} --port ${appPort} --strictPort`,
       cwd: '..',
       url: `http://127.0.0.1:${appPort}`,
       env: { VITE_API_BASE_URL: apiUrl, VITE_SAMPLE_ADS: '1' },

@@ -46,6 +46,7 @@ export function createSampleApi() {
     state = createState();
     router.routes.clear();
     for (const f of features) {
+      if (typeof f.routes !== "function") throw new Error(`${f.name} exports no routes()`);
       f.seed?.(state);
       f.routes(router, state);
     }

@@ -48,14 +48,14 @@ export function signIn(state, user) {
   return token;
 }
 
-export function seedAccounts(state) {
+export function seed(state) {
   const user = makeUser('09120000000', { name: 'علی', family: 'رضایی', fullName: 'علی رضایی' });
   state.users.set(user.phoneNumber, user);
   // A fixed session for tests that start signed in.
   state.sessions.set('sample-token', user);
 }
 
-export function accountRoutes(router, state) {
+export function routes(router, state) {
   router.get('/api/v1/customer/getInfo', ({ req }) => {
     const user = requireUser(state, req);
     // The server does not echo the session token back.

@@ -1,8 +1,16 @@
-import { accountRoutes, seedAccounts } from './account.mjs';
-import { publicRoutes } from './public.mjs';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
-// Each feature adds its endpoints here.
-export const features = [
-  { routes: accountRoutes, seed: seedAccounts },
-  { routes: publicRoutes },
-];
+// Every other module in this folder is a feature: `routes(router, state)` and an optional `seed(state)`.
+const dir = path.dirname(fileURLToPath(import.meta.url));
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.mjs') && f !== 'index.mjs' && !f.endsWith('.test.mjs'))
+  .sort();
+
+export const features = await Promise.all(
+  files.map(async (f) => {
+    const m = await import(pathToFileURL(path.join(dir, f)).href);
+    return { name: f, routes: m.routes, seed: m.seed };
+  }),
+);

@@ -9,7 +9,7 @@ const tutorials = {
   shop: 'سکه بخر یا با دیدن ویدیو و دعوت دوستان سکه رایگان بگیر.',
 };
 
-export function publicRoutes(router, state) {
+export function routes(router, state) {
   router.get('/api/v1/public/tutorial', ({ query }) => {
     const text = tutorials[query.get('page') ?? ''];
     return { data: text === undefined ? {} : { text } };
