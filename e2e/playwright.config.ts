@@ -55,7 +55,7 @@ export default defineConfig({
       command: `npx vite build --logLevel warn --outDir ${distDir} --emptyOutDir && npx vite preview --outDir ${distDir} --port ${appPort} --strictPort`,
       cwd: '..',
       url: `http://127.0.0.1:${appPort}`,
-      env: { VITE_API_BASE_URL: apiUrl, VITE_SAMPLE_ADS: '1' },
+      env: { VITE_API_BASE_URL: apiUrl, VITE_SAMPLE_ADS: '1', VITE_E2E: '1' },
       reuseExistingServer: false,
       timeout: 180_000,
     },
