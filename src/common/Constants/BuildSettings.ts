@@ -5,6 +5,7 @@ function setting(value: string | undefined, fallback = ''): string {
 
 const env = import.meta.env;
 
+// Mutable so tests can point the app at their own server.
 export const BuildSettings = {
   /** HTTPS origin of the REST server, without a trailing "/". */
   apiBaseUrl: setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787').replace(/\/+$/, ''),

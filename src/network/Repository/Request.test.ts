@@ -1,0 +1,166 @@
+// @vitest-environment node
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildSettings } from '@/common/Constants/BuildSettings';
+import { CustomException, PLAIN_ERROR_TEXT } from '@/common/Exeption/Exeption';
+import { LoginGetInfoApi } from '@/network/Account/LoginGetInfo';
+import { Repository, buildQuery, readAnswer, setUnauthorizedHandler, envelopeSuccessful } from './Request';
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+let server: http.Server;
+let seen: Seen[] = [];
+let answer: { status: number; body?: unknown; type?: string } = { status: 200, body: {} };
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => {
+      seen.push({ method: req.method!, url: req.url!, headers: req.headers, body: Buffer.concat(chunks).toString() });
+      const text = answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+      res.writeHead(answer.status, { 'content-type': answer.type ?? 'application/json' });
+      res.end(answer.status === 204 ? undefined : text);
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  BuildSettings.apiBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+beforeEach(() => {
+  seen = [];
+  answer = { status: 200, body: {} };
+  setUnauthorizedHandler(() => {});
+});
+
+const user = { id: 'u1', name: 'سارا', coins: 10 };
+
+describe('query building', () => {
+  it.each<[string, Array<[string, unknown]>, string]>([
+    ['empty key with null writes nothing', [['seasonId', '5'], ['', null]], 'seasonId=5'],
+    ['only the empty key adds no "?"', [['', null]], ''],
+    ['two absent ids write nothing', [['', null], ['', null]], ''],
+    ['a null value writes the bare key', [['a', 1], ['flag', null]], 'a=1&flag'],
+    ['a leading empty entry leaves a leading "&"', [['', null], ['seasonId', 5]], '&seasonId=5'],
+    ['spaces and Persian letters are encoded', [['q', 'استقلال تهران']], `q=${encodeURIComponent('استقلال').replace(/%20/g, '+')}+${encodeURIComponent('تهران')}`],
+    ['an empty text is sent as a value', [['stageId', '']], 'stageId='],
+  ])('%s', (_name, entries, expected) => {
+    expect(buildQuery(entries)).toBe(expected);
+  });
+
+  it('sends the query on the wire in map order, decodable by the server', async () => {
+    await new Repository().OrbGet('/api/v1/x', { p: { date: '2026-12-21', deviceId: 'د ۱' } });
+    const url = new URL(seen[0].url, 'http://h');
+    expect(url.pathname).toBe('/api/v1/x');
+    expect([...url.searchParams.entries()]).toEqual([
+      ['date', '2026-12-21'],
+      ['deviceId', 'د ۱'],
+    ]);
+  });
+
+  it('a map that writes nothing leaves no "?"', async () => {
+    await new Repository().OrbGet('/api/v1/x', { p: [['', null]] });
+    expect(seen[0].url).toBe('/api/v1/x');
+  });
+});
+
+describe('headers and bodies', () => {
+  it('a guest request carries no token header at all', async () => {
+    await new Repository().OrbGet('/api/v1/x', { header: { token: null, 'Content-Type': 'application/x-www-form-urlencoded' } });
+    expect(seen[0].headers).not.toHaveProperty('token');
+  });
+
+  it('a map body goes as JSON, or form-encoded when the form type is set', async () => {
+    const repo = new Repository();
+    await repo.OrbPost('/api/v1/a', { token: 't' }, { body: { phone: '0912', n: 2 } });
+    await repo.OrbPost('/api/v1/b', { 'Content-Type': 'application/x-www-form-urlencoded' }, { body: { phone: '0912 ۱' } });
+    expect(seen[0].headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(seen[0].body)).toEqual({ phone: '0912', n: 2 });
+    expect(seen[0].headers.token).toBe('t');
+    expect(seen[1].headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(Object.fromEntries(new URLSearchParams(seen[1].body))).toEqual({ phone: '0912 ۱' });
+  });
+
+  it('a non-JSON answer arrives as text', async () => {
+    answer = { status: 200, body: 'plain', type: 'text/plain' };
+    const r = await new Repository().OrbGet('/api/v1/x');
+    expect(r.data).toBe('plain');
+  });
+});
+
+describe('answers and errors', () => {
+  const api = new LoginGetInfoApi();
+
+  it('status 200 is read through the model', async () => {
+    answer = { status: 200, body: { data: user } };
+    const model = await api.fetchPosts({}, { token: 'tok' });
+    expect(model.user?.name).toBe('سارا');
+    expect(seen[0].headers.token).toBe('tok');
+  });
+
+  it.each([201, 204])('status %i is a failure for an API class', async (status) => {
+    answer = { status, body: { data: user } };
+    await expect(api.fetchPosts({}, { token: 'tok' })).rejects.toThrow(PLAIN_ERROR_TEXT);
+  });
+
+  it('a payload of the wrong kind fails with the plain error', async () => {
+    answer = { status: 200, body: { data: { ...user, coins: 12.5 } } };
+    await expect(api.fetchPosts({}, { token: 'tok' })).rejects.toThrow(PLAIN_ERROR_TEXT);
+  });
+
+  it('a 401 starts the sign-out while the call still fails', async () => {
+    const signOut = vi.fn();
+    setUnauthorizedHandler(signOut);
+    answer = { status: 401, body: { message: 'توکن نامعتبر' } };
+    await expect(api.fetchPosts({}, { token: 'old' })).rejects.toThrow(PLAIN_ERROR_TEXT);
+    expect(signOut).toHaveBeenCalledTimes(1);
+
+    const post = readAnswer(() => new Repository().OrbPost('/api/v1/w', { token: 'old' }, { body: {} }), envelopeSuccessful);
+    await expect(post).rejects.toEqual(new CustomException('توکن نامعتبر'));
+    expect(signOut).toHaveBeenCalledTimes(2);
+  });
+
+  it('a POST error with "message" gives exactly that text; the same answer to a GET does not', async () => {
+    answer = { status: 400, body: { message: 'کد وارد شده اشتباه است' } };
+    const repo = new Repository();
+    const post = readAnswer(() => repo.OrbPost('/api/v1/w', null, { body: {} }), envelopeSuccessful);
+    await expect(post).rejects.toBeInstanceOf(CustomException);
+    await expect(post).rejects.toHaveProperty('message', 'کد وارد شده اشتباه است');
+    const get = readAnswer(() => repo.OrbGet('/api/v1/w'), envelopeSuccessful);
+    await expect(get).rejects.not.toBeInstanceOf(CustomException);
+    await expect(get).rejects.toThrow(PLAIN_ERROR_TEXT);
+  });
+
+  it('a POST error without "message" is the plain error', async () => {
+    answer = { status: 500, body: { error: 'x' } };
+    await expect(readAnswer(() => new Repository().OrbPost('/api/v1/w', null, { body: {} }), envelopeSuccessful)).rejects.toThrow(PLAIN_ERROR_TEXT);
+  });
+
+  it('no answer at all is the plain error, and the token is not in it', async () => {
+    const saved = BuildSettings.apiBaseUrl;
+    BuildSettings.apiBaseUrl = 'http://127.0.0.1:1';
+    try {
+      const err = await new Repository().OrbGet('/api/v1/x', { header: { token: 'secret-token' } }).catch((e) => e);
+      expect(err).toBeInstanceOf(Error);
+      expect(err.message).toBe(PLAIN_ERROR_TEXT);
+      expect(JSON.stringify(err) + String(err.stack)).not.toContain('secret-token');
+    } finally {
+      BuildSettings.apiBaseUrl = saved;
+    }
+  });
+
+  it('a transport error carries no request headers', async () => {
+    answer = { status: 500, body: {} };
+    const err = await new Repository().OrbPost('/api/v1/w', { token: 'secret-token' }, { body: {} }).catch((e) => e);
+    expect(err.response.status).toBe(500);
+    expect(JSON.stringify(err) + err.message).not.toContain('secret-token');
+  });
+});

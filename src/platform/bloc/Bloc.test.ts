@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Bloc, Cubit } from './Bloc';
+import { Equatable, orFresh } from './equality';
+import { throttleDroppable } from './transformers';
+
+class Ping {
+  constructor(readonly n: number) {}
+}
+class Pong {}
+
+class Counter extends Equatable {
+  constructor(
+    readonly handled: number[] = [],
+    readonly list: number[] | null = null,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.handled.length, orFresh(this.list)];
+  }
+}
+
+/** Each handled event waits `work` ms before it records itself. */
+class Probe extends Bloc<Ping | Pong, Counter> {
+  readonly handled: string[] = [];
+  constructor(work: number, throttled: boolean) {
+    super(new Counter());
+    const wait = () => new Promise((r) => setTimeout(r, work));
+    this.on(
+      Ping,
+      async (e, emit) => {
+        await wait();
+        this.handled.push(`ping${e.n}`);
+        emit(new Counter([...this.state.handled, e.n], this.state.list));
+      },
+      throttled ? throttleDroppable() : undefined,
+    );
+    this.on(
+      Pong,
+      async () => {
+        this.handled.push('pong');
+      },
+      throttled ? throttleDroppable() : undefined,
+    );
+  }
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+async function feed(bloc: Probe, schedule: Array<[number, number]>, until: number) {
+  let now = 0;
+  for (const [at, n] of schedule) {
+    await vi.advanceTimersByTimeAsync(at - now);
+    now = at;
+    bloc.add(new Ping(n));
+  }
+  await vi.advanceTimersByTimeAsync(until - now);
+}
+
+describe('throttleDroppable', () => {
+  it.each<[string, number, Array<[number, number]>, string[]]>([
+    ['three events 50 ms apart: only the first', 10, [[0, 1], [50, 2], [100, 3]], ['ping1']],
+    ['a fourth at 250 ms after a finished first is handled', 10, [[0, 1], [50, 2], [100, 3], [250, 4]], ['ping1', 'ping4']],
+    ['a fourth at 250 ms while the first still runs is dropped', 400, [[0, 1], [50, 2], [100, 3], [250, 4]], ['ping1']],
+    ['dropped events do not extend the window', 10, [[0, 1], [150, 2], [210, 3]], ['ping1', 'ping3']],
+    ['no trailing event when the window closes', 10, [[0, 1], [199, 2]], ['ping1']],
+  ])('%s', async (_name, work, schedule, expected) => {
+    const bloc = new Probe(work, true);
+    await feed(bloc, schedule, 1000);
+    expect(bloc.handled).toEqual(expected);
+  });
+
+  it('events of different types do not interact', async () => {
+    const bloc = new Probe(10, true);
+    bloc.add(new Ping(1));
+    bloc.add(new Pong());
+    await vi.advanceTimersByTimeAsync(50);
+    expect(bloc.handled.sort()).toEqual(['ping1', 'pong']);
+  });
+
+  it('without it every event runs, concurrently', async () => {
+    const bloc = new Probe(100, false);
+    await feed(bloc, [[0, 1], [10, 2], [20, 3]], 105);
+    expect(bloc.handled).toEqual(['ping1']);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(bloc.handled).toEqual(['ping1', 'ping2', 'ping3']);
+  });
+});
+
+describe('holder lifecycle', () => {
+  it('does not emit a state equal to the current one', () => {
+    class Flag extends Cubit<Counter> {
+      constructor() {
+        super(new Counter([], [1, 2]));
+      }
+      set(list: number[] | null) {
+        this.emit(new Counter([], list));
+      }
+    }
+    const flag = new Flag();
+    const seen = vi.fn();
+    flag.stream.subscribe(seen);
+    flag.set([1, 2]); // equal item by item
+    expect(seen).not.toHaveBeenCalled();
+    flag.set(null);
+    flag.set(null); // a missing list equals nothing
+    expect(seen).toHaveBeenCalledTimes(2);
+  });
+
+  it('a closed holder ignores events and emits nothing, even from handlers in flight', async () => {
+    const bloc = new Probe(100, false);
+    const seen = vi.fn();
+    bloc.stream.subscribe({ next: seen });
+    bloc.add(new Ping(1));
+    await vi.advanceTimersByTimeAsync(10);
+    await bloc.close();
+    bloc.add(new Ping(2));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(seen).not.toHaveBeenCalled();
+    expect(bloc.isClosed).toBe(true);
+  });
+});
