@@ -110,7 +110,7 @@ describe('UserBloc sign-in state', () => {
     const prefs = await withToken('t');
     const bloc = new UserBloc(pendingApi().api);
     bloc.addDevices(new DeviceModel('android', '14', 'id', '1.0.0'));
-    await bloc.addUsers(new UserModel(new User({ ...User.fromMap({ id: 'u' }) })));
+    await bloc.addUsers(new UserModel(User.fromMap({ id: 'u' })));
     const seen = vi.fn();
     bloc.stream.subscribe(seen);
     await bloc.removeUser();
