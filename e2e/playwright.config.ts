@@ -52,7 +52,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite build --logLevel warn --outDir ${distDir} --emptyOutDir && npx vite preview --outDir ${distDir} --port ${appPort} --strictPort`,
+      command: `npx vite build --bypass-lock --logLevel warn --outDir ${distDir} --emptyOutDir && npx vite preview --bypass-lock --outDir ${distDir} --port ${appPort} --strictPort`,
       cwd: '..',
       url: `http://127.0.0.1:${appPort}`,
       env: { VITE_API_BASE_URL: apiUrl, VITE_SAMPLE_ADS: '1', VITE_E2E: '1' },
