@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { unauthorized } from '../lib/router.mjs';
+import { SAMPLE_CODE } from '../lib/state.mjs';
+import { HttpError, badRequest, unauthorized } from '../lib/router.mjs';
 
 let nextId = 1;
 
@@ -48,9 +49,25 @@ export function signIn(state, user) {
   return token;
 }
 
+/** Persian and Arabic-Indic digits as Latin ones, so a number typed either way is the same user. */
+function latinDigits(text) {
+  return String(text ?? '').replace(/[۰-۹٠-٩]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d) >= 0 ? '۰۱۲۳۴۵۶۷۸۹'.indexOf(d) : '٠١٢٣٤٥٦٧٨٩'.indexOf(d)));
+}
+
+/** The signed-in user of the request, or null for a guest; a token that is sent must be valid. */
+function optionalUser(state, req) {
+  const token = req.headers.token;
+  if (token === undefined) return null;
+  return requireUser(state, req);
+}
+
+/** Coins for one rewarded video. */
+export const COIN_PER_VIDEO = 20;
+
 export function seed(state) {
   const user = makeUser('09120000000', { name: 'علی', family: 'رضایی', fullName: 'علی رضایی' });
   state.users.set(user.phoneNumber, user);
+  state.unreadCounts = new Map([[user.id, 2]]);
   // A fixed session for tests that start signed in.
   state.sessions.set('sample-token', user);
 }
@@ -60,5 +77,57 @@ export function routes(router, state) {
     const user = requireUser(state, req);
     // The server does not echo the session token back.
     return { data: { ...user, token: '' } };
+  });
+
+  // Asks for an SMS code; the sample sends none and prints the one code it accepts.
+  router.post('/api/v1/auth/auth', ({ body }) => {
+    const phoneNumber = latinDigits(body.phoneNumber);
+    if (!/^09\d{9}$/.test(phoneNumber)) badRequest('شماره موبایل معتبر نیست');
+    state.codes.set(phoneNumber, SAMPLE_CODE);
+    console.log(`[sample-api] SMS code for ${phoneNumber}: ${SAMPLE_CODE}`);
+    return { successful: true };
+  });
+
+  router.post('/api/v1/auth/verification', ({ body }) => {
+    const phoneNumber = latinDigits(body.phoneNumber);
+    const sent = state.codes.get(phoneNumber);
+    if (!sent) badRequest('ابتدا کد تایید را دریافت کنید');
+    if (latinDigits(body.code) !== sent) badRequest('کد وارد شده صحیح نیست');
+    state.codes.delete(phoneNumber);
+    let user = state.users.get(phoneNumber);
+    if (!user) {
+      user = makeUser(phoneNumber, { name: 'کاربر', family: 'جدید', fullName: 'کاربر جدید', coins: 500, gems: 0, allGems: 0, level: 1 });
+      state.users.set(phoneNumber, user);
+    }
+    const token = signIn(state, user);
+    return { data: { ...user, token } };
+  });
+
+  // Every start and every sign-in registers the device, guests too.
+  router.post('/api/v1/customer/registerDevice', ({ req, body }) => {
+    const user = optionalUser(state, req);
+    if (typeof body.osType !== 'string' || body.osType === '') badRequest('نوع سیستم عامل مشخص نیست');
+    state.devices.push({ ...body, userId: user?.id ?? null, at: new Date().toISOString() });
+    return { successful: true };
+  });
+
+  router.get('/api/v1/notificationLog/getUnreadCount', ({ req }) => {
+    const user = requireUser(state, req);
+    // The inbox, when it keeps its own list, decides the count.
+    const list = state.notificationLogs?.get?.(user.id);
+    const count = Array.isArray(list) ? list.filter((n) => n.seen === false).length : (state.unreadCounts?.get(user.id) ?? 0);
+    return { data: count };
+  });
+
+  // The reward of a rewarded video watched to its end; each ad id pays once.
+  router.post('/api/v1/customer/getFreeCoin', ({ req, body }) => {
+    const user = requireUser(state, req);
+    const adId = String(body.adId ?? '');
+    if (!/^[A-Za-z0-9]{8}$/.test(adId)) throw new HttpError(400, { message: 'شناسه تبلیغ نامعتبر است' });
+    state.claimedAds ??= new Set();
+    if (state.claimedAds.has(adId)) return { data: { success: false, message: 'این ویدئو قبلا ثبت شده است' } };
+    state.claimedAds.add(adId);
+    user.coins = (user.coins ?? 0) + COIN_PER_VIDEO;
+    return { data: { success: true } };
   });
 }

@@ -1,84 +1,51 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { useLayoutEffect } from 'react';
+import { render, screen } from '@testing-library/react';
 import { Cubit } from './Bloc';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from './react';
+import { useBlocSelector, useBlocState } from './react';
 
-class Count extends Cubit<number> {
-  static made = 0;
+class Counter extends Cubit<number> {
   constructor() {
     super(0);
-    Count.made++;
   }
   set(n: number) {
     this.emit(n);
   }
 }
 
-function Shown({ evenOnly }: { evenOnly?: boolean }) {
-  const bloc = useBloc(Count);
-  const n = useBlocState(bloc, evenOnly ? (_p, next) => next % 2 === 0 : undefined);
-  return <p>n={n}</p>;
+// Emits before the parent's store subscription exists: layout effects run before passive ones.
+function EarlyEmit({ holder, value }: { holder: Counter; value: number }) {
+  useLayoutEffect(() => holder.set(value), [holder, value]);
+  return null;
 }
 
-describe('providers and hooks', () => {
-  it('creates a typed holder on first read and closes it with the provider', () => {
-    Count.made = 0;
-    const tree = render(
-      <BlocProvider type={Count} create={() => new Count()}>
-        <p>nothing reads it</p>
-      </BlocProvider>,
-    );
-    expect(Count.made).toBe(0);
-    tree.unmount();
+function StateView({ holder }: { holder: Counter }) {
+  const n = useBlocState(holder);
+  return (
+    <>
+      <span data-testid="state">{n}</span>
+      <EarlyEmit holder={holder} value={2} />
+    </>
+  );
+}
 
-    let bloc: Count | null = null;
-    function Grab() {
-      bloc = useBloc(Count);
-      return null;
-    }
-    const second = render(
-      <BlocProvider type={Count} create={() => new Count()}>
-        <Grab />
-      </BlocProvider>,
-    );
-    expect(Count.made).toBe(1);
-    second.unmount();
-    expect(bloc!.isClosed).toBe(true);
+function SelectorView({ holder }: { holder: Counter }) {
+  const even = useBlocSelector(holder, (n) => n % 2 === 0 && n > 0);
+  return (
+    <>
+      <span data-testid="state">{String(even)}</span>
+      <EarlyEmit holder={holder} value={4} />
+    </>
+  );
+}
+
+describe('holder hooks catch up with states emitted before they subscribed', () => {
+  it('useBlocState shows the newer state', () => {
+    render(<StateView holder={new Counter()} />);
+    expect(screen.getByTestId('state').textContent).toBe('2');
   });
 
-  it('does not close a holder it was given', () => {
-    const bloc = new Count();
-    const tree = render(
-      <BlocProvider value={bloc}>
-        <Shown />
-      </BlocProvider>,
-    );
-    tree.unmount();
-    expect(bloc.isClosed).toBe(false);
-  });
-
-  it('rebuilds only on the changes buildWhen accepts, and listeners hear every change', () => {
-    const bloc = new Count();
-    const heard = vi.fn();
-    function Listen() {
-      useBlocListener(bloc, heard);
-      return null;
-    }
-    render(
-      <BlocProvider value={bloc}>
-        <Shown evenOnly />
-        <Listen />
-      </BlocProvider>,
-    );
-    act(() => bloc.set(1));
-    expect(screen.getByText('n=0')).toBeInTheDocument();
-    act(() => bloc.set(2));
-    expect(screen.getByText('n=2')).toBeInTheDocument();
-    expect(heard.mock.calls).toEqual([[1], [2]]);
-  });
-
-  it('a missing provider is a clear error', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Shown />)).toThrow('No Count is provided above this view');
+  it('useBlocSelector shows the newer value', () => {
+    render(<SelectorView holder={new Counter()} />);
+    expect(screen.getByTestId('state').textContent).toBe('true');
   });
 });

@@ -95,15 +95,21 @@ export function useBlocState<S>(holder: StateHolder<S>, buildWhen?: (previous: S
     whenRef.current = buildWhen;
   });
   return useSyncExternalStore(
-    (notify) =>
-      holder.subscribe((next) => {
+    (notify) => {
+      const offer = (next: S) => {
         const cur = shown.current!;
+        if (cur.state === next) return;
         const when = whenRef.current;
         if (!when || when(cur.state, next)) {
           shown.current = { holder, state: next };
           notify();
         }
-      }),
+      };
+      const off = holder.subscribe(offer);
+      // A state emitted between the render and this subscription is not replayed by the stream.
+      offer(holder.state);
+      return off;
+    },
     () => shown.current!.state,
     () => shown.current!.state,
   );
@@ -118,14 +124,19 @@ export function useBlocSelector<S, T>(holder: StateHolder<S>, select: (state: S)
   const cache = useRef<{ holder: StateHolder<S>; value: T } | null>(null);
   if (!cache.current || cache.current.holder !== holder) cache.current = { holder, value: select(holder.state) };
   return useSyncExternalStore(
-    (notify) =>
-      holder.subscribe((next) => {
+    (notify) => {
+      const offer = (next: S) => {
         const v = selectRef.current(next);
         if (!Object.is(v, cache.current!.value)) {
           cache.current = { holder, value: v };
           notify();
         }
-      }),
+      };
+      const off = holder.subscribe(offer);
+      // Catches up with a state emitted before the subscription.
+      offer(holder.state);
+      return off;
+    },
     () => cache.current!.value,
     () => cache.current!.value,
   );

@@ -5,6 +5,7 @@ import { RegistryContext, useRegistry } from '../bloc/react';
 import { installBackKey, setBackFallback } from '../back';
 import { globalNavigator, type RouteEntry } from './GlobalNavigator';
 import { BuildContext, installRootContext, uninstallRootContext } from './context';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import styles from './NavigatorHost.module.css';
 
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -24,7 +25,9 @@ function RouteView({ entry, covered }: { entry: RouteEntry; covered: boolean }) 
   const body = useMemo(() => entry.builder(), [entry]);
   const content = (
     <RouteContext.Provider value={entry}>
-      <Suspense fallback={null}>{body}</Suspense>
+      <RouteErrorBoundary>
+        <Suspense fallback={null}>{body}</Suspense>
+      </RouteErrorBoundary>
     </RouteContext.Provider>
   );
   // Escape is the back key, handled by the navigator; only barrier taps close here.

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QxPopDialog, QxPush, QxpushAndRemoveUntil, RouteSlots } from '@/common/Helper/Routing';
 import { dispatchBack } from '@/platform/back';
 import { globalNavigator } from './GlobalNavigator';
@@ -102,5 +102,19 @@ describe('navigation', () => {
     act(() => dispatchBack());
     expect(screen.queryByText('page')).toBeNull();
     remove();
+  });
+});
+
+describe('a failing view', () => {
+  it('shows the error text in its route and leaves the others working', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('bad answer');
+    }
+    mount();
+    act(() => void QxPush(<Broken />));
+    expect(screen.getByRole('alert')).toHaveTextContent('خطایی رخ داد');
+    act(() => void globalNavigator.pop());
+    expect(screen.getByText('home:0')).toBeVisible();
   });
 });

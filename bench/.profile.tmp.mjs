@@ -1,0 +1,22 @@
+import { chromium } from 'playwright-core';
+import { createSampleApi } from '../sample-api/server.mjs';
+import http from 'node:http'; import path from 'node:path'; import { createReadStream, existsSync, statSync } from 'node:fs';
+const dist = path.resolve('bench/out/dist');
+const T = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.svg': 'image/svg+xml' };
+const srv = http.createServer((req, res) => { const u = new URL(req.url, 'http://x'); let f = path.join(dist, decodeURIComponent(u.pathname)); if (!existsSync(f) || statSync(f).isDirectory()) f = path.join(dist, 'index.html'); res.writeHead(200, { 'Content-Type': T[path.extname(f)] ?? 'application/octet-stream' }); createReadStream(f).pipe(res); });
+await new Promise((r) => srv.listen(14317, '127.0.0.1', r));
+const api = createSampleApi(); await api.listen(18917);
+const date = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
+await fetch('http://127.0.0.1:18917/__sample/fixturesLoad', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ date, fixtures: 300, leagues: 30 }) });
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Tehran' }); const page = await ctx.newPage();
+const cdp = await ctx.newCDPSession(page); await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 200 }); await cdp.send('Profiler.start');
+await page.goto('http://127.0.0.1:14317/');
+page.on('response', (r) => console.log(r.status(), r.url().slice(0, 90))); await page.waitForTimeout(12000); console.log(await page.evaluate(() => document.querySelectorAll('[data-testid="league-row"]').length));
+await page.waitForTimeout(500);
+const { profile } = await cdp.send('Profiler.stop');
+const self = new Map(); const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+const dt = profile.timeDeltas; for (let i = 0; i < profile.samples.length; i++) { const n = byId.get(profile.samples[i]); const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`; self.set(k, (self.get(k) ?? 0) + (dt[i] ?? 0)); }
+console.log([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${(v / 1000).toFixed(0)}ms ${k}`).join('\n'));
+await b.close(); srv.close(); await api.close();

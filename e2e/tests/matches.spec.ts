@@ -1,0 +1,237 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { toGregorian, toJalaali } from 'jalaali-js';
+import { resetSample, sample, screenshot } from './helpers';
+
+const FIXTURES = '/api/v1/fixture/getLiveFixtures';
+const MONTHS = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
+const persian = (n: number | string) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Today's date in Tehran, the app's time zone in these tests, as yyyy-MM-dd. */
+function tehranDay(offsetDays = 0): string {
+  const d = new Date(Date.now() + offsetDays * 86_400_000);
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran', year: 'numeric', month: '2-digit', day: '2-digit' }).format(d);
+}
+
+/** Dates asked for by the app's fixtures requests, in order. */
+function watchFixtureDates(page: Page): string[] {
+  const dates: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === FIXTURES) dates.push(url.searchParams.get('date') ?? '');
+  });
+  return dates;
+}
+
+async function openMatches(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('races')).toBeVisible({ timeout: 30_000 });
+}
+
+const today = (page: Page) => page.getByTestId('day-page-2');
+
+/** Clicks the day of the current Jalali month in the open picker; returns that day's Gregorian date. */
+async function pickJalaliDay(page: Page, jalaliDay: number): Promise<string> {
+  const picker = page.getByTestId('jalali-date-picker').last();
+  await expect(picker).toBeVisible();
+  const clicked = await picker.evaluate((root, day) => {
+    for (const b of root.querySelectorAll('button')) {
+      const first = b.querySelector('span > span:first-child');
+      if (first?.textContent === day && !b.hasAttribute('disabled')) {
+        b.click();
+        return true;
+      }
+    }
+    return false;
+  }, persian(jalaliDay));
+  expect(clicked).toBe(true);
+  const [y, m, d] = tehranDay().split('-').map(Number);
+  const j = toJalaali(y, m, d);
+  const g = toGregorian(j.jy, j.jm, jalaliDay);
+  return `${g.gy}-${pad(g.gm)}-${pad(g.gd)}`;
+}
+
+test.beforeEach(async () => {
+  await resetSample();
+});
+
+test.afterEach(async () => {
+  await sample('clearFailures');
+});
+
+test('the tab opens on today of seven day pages, requesting only the days shown', async ({ page }) => {
+  const dates = watchFixtureDates(page);
+  await openMatches(page);
+  const labels = page.getByTestId('day-strip').getByRole('tab');
+  await expect(labels).toHaveCount(7);
+  await expect(labels.nth(2)).toHaveText('امروز');
+  await expect(labels.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(labels.nth(1)).toHaveText('دیروز');
+  await expect(labels.nth(3)).toHaveText('فردا');
+  const jalaliLabel = new RegExp(`^\\S+ [۰-۹]{1,2} (${MONTHS.join('|')})$`);
+  for (const i of [0, 4, 5, 6]) await expect(labels.nth(i)).toHaveText(jalaliLabel);
+  // Right to left: yesterday stands right of today.
+  const yBox = (await labels.nth(1).boundingBox())!;
+  const tBox = (await labels.nth(2).boundingBox())!;
+  expect(yBox.x).toBeGreaterThan(tBox.x);
+
+  await expect(today(page).getByTestId('league-row').first()).toBeVisible();
+  expect(dates).toEqual([tehranDay()]);
+
+  // Panels start closed; opening one shows its match cards with Persian digits.
+  await expect(today(page).getByTestId('match-card')).toHaveCount(0);
+  await today(page).getByTestId('league-header').first().click();
+  const card = today(page).getByTestId('match-card').first();
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('kickoff')).toHaveText(new RegExp(`[۰-۹]{2} (${MONTHS.join('|')}) [۰-۹]{2}[۰-۹]{2}:[۰-۹]{2}`));
+  await expect(today(page).getByTestId('league-count').first()).toHaveText(/^[۰-۹]+$/);
+  await page.waitForTimeout(700);
+  await screenshot(page, 'matches-today');
+
+  // Tomorrow is requested once; going back does not request today again.
+  await labels.nth(3).click();
+  await expect(labels.nth(3)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('day-page-3').getByTestId('league-row').first()).toBeVisible();
+  await labels.nth(2).click();
+  await expect(labels.nth(2)).toHaveAttribute('aria-selected', 'true');
+  // The last label jumps straight there: the days between are not built.
+  await labels.nth(6).click();
+  await expect(page.getByTestId('day-page-6').getByTestId('league-row').first()).toBeVisible();
+  await expect(page.getByTestId('day-page-4')).toHaveAttribute('data-built', 'false');
+  await expect(page.getByTestId('day-page-5')).toHaveAttribute('data-built', 'false');
+  expect(dates).toEqual([tehranDay(), tehranDay(1), tehranDay(4)]);
+});
+
+test('a card opens the match centre and its day is fetched again on return', async ({ page }) => {
+  const dates = watchFixtureDates(page);
+  await openMatches(page);
+  await today(page).getByTestId('league-header').first().click();
+  const card = today(page).getByTestId('match-card').first();
+  const home = (await card.getByTestId('team-local').textContent()) ?? '';
+  await card.click();
+  const centre = page.getByTestId('match-centre');
+  await expect(centre).toBeVisible();
+  await expect(centre).toContainText(home.replace(/[-۰-۹]+$/, '').trim());
+  const before = dates.length;
+  await centre.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(centre).toHaveCount(0);
+  await expect.poll(() => dates.length).toBe(before + 1);
+  expect(dates.at(-1)).toBe(tehranDay());
+});
+
+test('a poll redraws only the card whose score changed', async ({ page }) => {
+  let answer: { data: Array<{ fixtures: Array<Record<string, any>> }> } | null = null;
+  let bump = 0;
+  await page.route(`**${FIXTURES}?*`, async (route: Route) => {
+    if (!answer) answer = await (await route.fetch()).json();
+    const body = structuredClone(answer!);
+    // Only today's first fixture in play changes, and only after `bump` is raised.
+    for (const league of body.data) {
+      const live = league.fixtures.find((f) => ['LIVE', 'HT', 'ET', 'BREAK'].includes(f.time?.status));
+      if (live) {
+        live.scores.localteam_score = (live.scores.localteam_score ?? 0) + bump;
+        break;
+      }
+    }
+    await route.fulfill({ json: body });
+  });
+  await openMatches(page);
+  const liveRow = today(page).getByTestId('league-row').filter({ has: page.getByTestId('pulse') }).first();
+  await liveRow.getByTestId('league-header').click();
+  const liveCard = liveRow.getByTestId('match-card').filter({ has: page.getByTestId('pulse') }).first();
+  await expect(liveCard).toBeVisible();
+  const goals = liveCard.getByTestId('goals-local');
+  const start = await goals.textContent();
+
+  const poll = async () => {
+    const answered = page.waitForResponse((r) => r.url().includes(FIXTURES));
+    await page.evaluate(() => window.__qx!.resetCardRenders());
+    expect(await page.evaluate(() => window.__qx!.pollDay(2))).toBe(true);
+    await answered;
+    await page.waitForTimeout(300);
+    return page.evaluate(() => window.__qx!.cardRenders() as number);
+  };
+
+  expect(await poll()).toBe(0);
+  await expect(goals).toHaveText(start!);
+
+  bump = 1;
+  expect(await poll()).toBe(1);
+  const latin = Number((start ?? '').replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))));
+  await expect(goals).toHaveText(persian(latin + 1));
+});
+
+test('pulling the list down refreshes the day', async ({ page }) => {
+  const dates = watchFixtureDates(page);
+  await openMatches(page);
+  await expect(today(page).getByTestId('league-row').first()).toBeVisible();
+  await page.route(`**${FIXTURES}?*`, async (route) => {
+    await new Promise((r) => setTimeout(r, 800));
+    await route.fallback();
+  });
+  const refresher = today(page).getByTestId('day-refresher');
+  const box = (await refresher.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 120, { steps: 6 });
+  await page.mouse.move(x, box.y + 240, { steps: 6 });
+  await page.mouse.up();
+  await expect(refresher).toHaveAttribute('data-refreshing', 'true');
+  await expect(today(page).getByTestId('refresh-indicator')).toBeVisible();
+  await expect(refresher).toHaveAttribute('data-refreshing', 'false', { timeout: 5000 });
+  expect(dates).toEqual([tehranDay(), tehranDay()]);
+  await expect(today(page).getByTestId('league-row').first()).toBeVisible();
+});
+
+test('the calendar opens the fixtures of a picked Jalali date, and picks another there', async ({ page }) => {
+  const dates = watchFixtureDates(page);
+  await openMatches(page);
+  await page.getByTestId('calendar-icon').click();
+  const [y, m, d] = tehranDay().split('-').map(Number);
+  const jToday = toJalaali(y, m, d).jd;
+  const first = jToday === 10 ? 11 : 10;
+  const picked = await pickJalaliDay(page, first);
+  const screen = page.getByTestId('date-screen');
+  await expect(screen).toBeVisible();
+  const month = MONTHS[toJalaali(y, m, d).jm - 1];
+  await expect(screen.getByTestId('picked-date')).toHaveText(new RegExp(`^\\S+ ${persian(first)} ${month}$`));
+  await expect.poll(() => dates.at(-1)).toBe(picked);
+  await expect(screen.getByTestId('day-list').or(screen.getByTestId('day-empty'))).toBeVisible();
+
+  const second = first === 10 ? 12 : 13;
+  await screen.getByTestId('date-calendar').click();
+  const again = await pickJalaliDay(page, second);
+  await expect(screen.getByTestId('picked-date')).toHaveText(new RegExp(`^\\S+ ${persian(second)} ${month}$`));
+  await expect.poll(() => dates.at(-1)).toBe(again);
+  await expect(screen.getByTestId('day-list').or(screen.getByTestId('day-empty'))).toBeVisible();
+  await page.waitForTimeout(700);
+  await screenshot(page, 'matches-date');
+
+  await screen.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(screen).toHaveCount(0);
+  await expect(page.getByTestId('races')).toBeVisible();
+});
+
+test('a day without games shows its text and the challenge button', async ({ page }) => {
+  await openMatches(page);
+  // The sample schedule has no games three days ahead.
+  await page.getByTestId('day-label-5').click();
+  const empty = page.getByTestId('day-page-5').getByTestId('day-empty');
+  await expect(empty).toContainText('تواین روز بازی نداریم ولی برو تو چالش شرکت کن!');
+  const button = empty.getByRole('button', { name: 'چالش' });
+  await expect(button).toBeVisible();
+  await screenshot(page, 'matches-empty');
+  await button.click();
+  await expect(page.getByTestId('main-screen')).toHaveAttribute('data-tab', '0');
+});
+
+test('a failed request shows the error view without pull-to-refresh', async ({ page }) => {
+  await sample('fail', { path: FIXTURES });
+  await openMatches(page);
+  const error = today(page).getByTestId('day-error');
+  await expect(error).toHaveText('خطایی رخ داد');
+  await expect(today(page).getByTestId('day-refresher')).toHaveCount(0);
+  // The rest of the tab is unaffected.
+  await expect(page.getByTestId('tournaments')).toBeVisible();
+});

@@ -1,0 +1,179 @@
+import { Bloc, type Emitter } from '@/platform/bloc';
+import { TextEditingController } from '@/platform/ui';
+import { deviceService } from '@/platform/device';
+import { pushService } from '@/platform/push';
+import { StateStatus } from '@/common/Abestraction/StateStatus';
+import { throttleDroppable } from '@/common/Constants/Constants';
+import { errorText } from '@/common/Exeption/Exeption';
+import { AppPreferences, LSType } from '@/common/di/AppsharedPrefenced';
+import { Qxcontext } from '@/core/QxContext';
+import { DeviceModel } from '@/model/Account/DeviceModel';
+import { UserModel } from '@/model/User/User';
+import type { HeaderMap } from '@/network/Repository/Request';
+import type { RegisterApi } from '@/network/Account/RegisterApi';
+import type { AdMobDefinesApi } from '@/network/Core/AdMobDefinesApi';
+import { UserBloc } from '@/bloc/User/User/UserBloc';
+import { AppSettingBloc } from '@/bloc/Core/appSetting/AppSettingBloc';
+import { LoginFetch, LoginFetchToken, type LoginVerificationEvent } from './LoginVerificationEvent';
+import { LoginVerificationState } from './LoginVerificationState';
+
+/** The user record API: the stored-token reload at start-up, or the code check. */
+export interface LoginUserApi {
+  fetchPosts(params: Record<string, unknown>, header?: HeaderMap): Promise<UserModel>;
+}
+
+export const EMPTY_CODE_TEXT = 'لطفا کد تایید را وارد کنید';
+
+const TOKEN_KEY = 'Token';
+
+/** Turns a stored token or an SMS code into a signed-in user, and registers the device. */
+export class LoginVerificationBloc extends Bloc<LoginVerificationEvent, LoginVerificationState> {
+  /** The code field of the code screen binds to this. */
+  readonly codeController = new TextEditingController();
+
+  constructor(
+    private readonly userApi: LoginUserApi,
+    private readonly registerApi: RegisterApi,
+    private readonly adSettingsApi: AdMobDefinesApi,
+  ) {
+    super(new LoginVerificationState());
+    this.on(LoginFetch, (e, emit) => this._onLoginFetch(e, emit), throttleDroppable());
+    this.on(LoginFetchToken, (_e, emit) => this._onLoginFetchToken(emit), throttleDroppable());
+  }
+
+  private get userBloc(): UserBloc {
+    return Qxcontext().read(UserBloc);
+  }
+
+  /** Reads the ad cadence in the background; a guest never does. */
+  private loadAdSettings(token: string): void {
+    this.adSettingsApi.fetchPosts({}, { token }).then(
+      (model) => Qxcontext().read(AppSettingBloc).addinterstitialShowCount(model.interstitialShowCount),
+      () => {
+        // the cadence keeps its value
+      },
+    );
+  }
+
+  private async _onLoginFetchToken(emit: Emitter<LoginVerificationState>): Promise<void> {
+    try {
+      const prefs = AppPreferences.get();
+      await prefs.load;
+      const stored = await prefs.localStorageGet(TOKEN_KEY);
+      const token = typeof stored === 'string' && stored !== '' ? stored : null;
+      try {
+        await this.registerDevice(token);
+      } catch (e) {
+        console.debug('device registration failed', e instanceof Error ? e.message : e);
+      }
+      if (token) {
+        const model = await this.userApi.fetchPosts({}, { token });
+        const user = model.user;
+        if (user && user.id) {
+          user.setToken(token);
+          await this.getDeviceId();
+          await this.userBloc.addUsers(model);
+        } else {
+          // An answer without a user still counts as signed in, with an empty record.
+          const empty = UserModel.fromMap({ data: {} });
+          await this.getDeviceId();
+          await this.userBloc.addUsers(empty);
+        }
+        const signedInToken = user?.token;
+        if (signedInToken) this.loadAdSettings(signedInToken);
+      }
+      emit(this.state.copyWith(false, { success: true, emptyfield: '', status: StateStatus.success }));
+    } catch (e) {
+      console.debug('start-up sign-in failed', e instanceof Error ? e.message : e);
+      emit(this.state.copyWith(false, { success: false, emptyfield: '', status: StateStatus.failure }));
+    }
+  }
+
+  private async _onLoginFetch(event: LoginFetch, emit: Emitter<LoginVerificationState>): Promise<void> {
+    const code = this.codeController.text;
+    if (code === '') {
+      emit(new LoginVerificationState(false, false, EMPTY_CODE_TEXT, StateStatus.initial));
+      return;
+    }
+    emit(new LoginVerificationState(false, true, '', StateStatus.initial));
+    try {
+      const model = await this.userApi.fetchPosts({ code, phoneNumber: event.phoneNumber });
+      const user = model.user;
+      const token = user?.token;
+      if (user && token) {
+        await this.getDeviceId();
+        AppPreferences.get().localStorageSet(TOKEN_KEY, LSType.setString, token);
+        try {
+          await this.registerDevice(token);
+        } catch (e) {
+          console.debug('device registration failed', e instanceof Error ? e.message : e);
+        }
+        await this.userBloc.addUsers(model);
+        this.loadAdSettings(token);
+      }
+      emit(new LoginVerificationState(Boolean(user && token), false, '', this.state.status));
+    } catch (e) {
+      emit(this.state.copyWith(false, { success: false, emptyfield: errorText(e) }));
+    }
+  }
+
+  /** Registers this device; fails when the registration fails. */
+  async registerDevice(token: string | null | undefined): Promise<void> {
+    await this.registerDeviceFetch(token);
+  }
+
+  async registerDeviceFetch(token: string | null | undefined): Promise<void> {
+    const device = deviceService();
+    const installVersion = await device.appVersion();
+    const info = await device.info();
+    let body: Record<string, unknown>;
+    switch (info.platform) {
+      case 'android': {
+        const regId = await pushService().getToken();
+        this.userBloc.addDevices(new DeviceModel('android', info.osVersion ?? '', info.deviceId ?? '', installVersion));
+        body = {
+          osVersion: info.osVersion,
+          deviceBrand: info.brand,
+          deviceId: info.deviceId,
+          osType: 'android',
+          installVersion,
+          regId,
+        };
+        break;
+      }
+      case 'ios':
+        this.userBloc.addDevices(new DeviceModel('iOs', info.osVersion ?? '', info.deviceId ?? '', installVersion));
+        body = { osVersion: info.osVersion, deviceBrand: info.model, osType: 'ios' };
+        break;
+      default: {
+        // A browser registers like a phone without push messaging.
+        const regId = await pushService().getToken();
+        this.userBloc.addDevices(new DeviceModel('web', info.osVersion ?? '', info.deviceId ?? '', installVersion));
+        body = {
+          osVersion: info.osVersion,
+          deviceBrand: info.brand ?? info.model,
+          deviceId: info.deviceId,
+          osType: 'web',
+          installVersion,
+          regId,
+        };
+      }
+    }
+    await this.fetchRegister(body, { token: token || null });
+  }
+
+  async fetchRegister(body: Record<string, unknown>, header: HeaderMap): Promise<void> {
+    await this.registerApi.fetchPosts(body, header);
+  }
+
+  /** The Android id, else the iOS identifier for vendor; "" when the platform gives none. */
+  async getDeviceId(): Promise<string> {
+    const info = await deviceService().info();
+    return info.deviceId ?? '';
+  }
+
+  override async close(): Promise<void> {
+    this.codeController.dispose();
+    await super.close();
+  }
+}

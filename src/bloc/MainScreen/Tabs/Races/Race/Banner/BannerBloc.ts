@@ -1,0 +1,21 @@
+import { Cubit } from '@/platform/bloc';
+import { StateStatus } from '@/common/Abestraction/StateStatus';
+import { BannerApi } from '@/network/MainScreen/Tabs/Race/Banner/BannerApi';
+import { BannerState } from './BannerState';
+
+/** The banner of the matches tab. */
+export class BannerBloc extends Cubit<BannerState> {
+  constructor(readonly api: BannerApi = new BannerApi()) {
+    super(new BannerState());
+  }
+
+  /** Loads the banner once; never throws. */
+  async initial(): Promise<void> {
+    try {
+      const banner = await this.api.fetchPosts({});
+      this.emit(new BannerState(StateStatus.success, banner));
+    } catch {
+      this.emit(this.state.copyWith(StateStatus.failure));
+    }
+  }
+}

@@ -1,0 +1,136 @@
+import { Bloc, type Emitter } from '@/platform/bloc';
+import { RefreshController } from '@/platform/ui';
+import { StateStatus } from '@/common/Abestraction/StateStatus';
+import { LiveFixtureRepository } from '@/network/MainScreen/Tabs/Race/LiveFixture/LiveFixtureRepository';
+import type { LiveFixtureModel } from '@/model/MainScreen/Tabs/Races/Tabs/LiveFixtures';
+import { MatchStatus } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
+import { LiveFixtureEvent, LiveFixturePostFetched, LiveFixturePullRefresh, type LiveFixtureParams } from './LiveFixtureEvent';
+import { LiveFixtureState } from './LiveFixtureState';
+import { shareFixtures } from './shareFixtures';
+
+export const LIVE_POLL_MS = 10_000;
+
+/** Any fixture of the answer is in play. */
+export function hasFixtureInPlay(posts: readonly LiveFixtureModel[]): boolean {
+  return posts.some((league) => league.fixtures.some(MatchStatus.isInPlay));
+}
+
+/** The fixtures of one day, polled every 10 seconds while one of them is in play. */
+export class LiveFixturebloc extends Bloc<LiveFixtureEvent, LiveFixtureState> {
+  private timer: ReturnType<typeof setInterval> | null = null;
+  readonly refreshController = new RefreshController();
+
+  // Answers are applied only when they belong to the current date (epoch) and
+  // are not older than the last answer applied, so a late answer of an older
+  // request never replaces a newer list.
+  private epoch = 0;
+  private requests = 0;
+  private applied = 0;
+
+  constructor(readonly repository: LiveFixtureRepository = new LiveFixtureRepository()) {
+    super(new LiveFixtureState());
+    // Football holders handle every event as it arrives, concurrently.
+    this.on(LiveFixturePostFetched, (e, emit) => this._onPostFetched(e, emit));
+    this.on(LiveFixturePullRefresh, () => this._pullrefresh());
+  }
+
+  /** True while the 10-second poll runs. */
+  get isPolling(): boolean {
+    return this.timer !== null;
+  }
+
+  private stopPolling(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private startPolling(params: LiveFixtureParams): void {
+    this.stopPolling();
+    if (this.isClosed) return;
+    this.timer = setInterval(() => this.add(new LiveFixturePostFetched(params, false)), LIVE_POLL_MS);
+  }
+
+  private isCurrent(epoch: number, request: number): boolean {
+    return !this.isClosed && epoch === this.epoch && request > this.applied;
+  }
+
+  private async _onPostFetched(event: LiveFixturePostFetched, emit: Emitter<LiveFixtureState>): Promise<void> {
+    // A newly picked date (reset) always loads, even after the list was marked finished.
+    if (this.state.hasReachedMax && !event.reset) return;
+    if (event.reset) emit(new LiveFixtureState(StateStatus.initial, [], false, event.params));
+
+    const request = ++this.requests;
+    if (this.state.status === StateStatus.initial) {
+      const epoch = ++this.epoch;
+      this.stopPolling();
+      try {
+        const posts = await this.repository.fetchPosts(event.params);
+        if (this.isClosed || epoch !== this.epoch) return;
+        if (hasFixtureInPlay(posts)) this.startPolling(event.params);
+        if (request <= this.applied) return;
+        this.applied = request;
+        emit(
+          this.state.copyWith({
+            status: StateStatus.success,
+            posts: shareFixtures(this.state.posts, posts),
+            params: event.params,
+            hasReachedMax: false,
+          }),
+        );
+      } catch {
+        // A failure does not mark the request applied: an older success may still show.
+        if (!this.isCurrent(epoch, request)) return;
+        emit(this.state.copyWith({ status: StateStatus.failure }));
+      }
+      return;
+    }
+
+    const epoch = this.epoch;
+    try {
+      const posts = await this.repository.fetchPosts(event.params);
+      if (!this.isCurrent(epoch, request)) return;
+      this.applied = request;
+      if (!hasFixtureInPlay(posts)) this.stopPolling();
+      if (posts.length === 0) {
+        emit(this.state.copyWith({ hasReachedMax: true }));
+        return;
+      }
+      emit(
+        this.state.copyWith({
+          status: StateStatus.success,
+          posts: shareFixtures(this.state.posts, posts),
+          params: event.params,
+          hasReachedMax: false,
+        }),
+      );
+    } catch {
+      if (!this.isCurrent(epoch, request)) return;
+      emit(this.state.copyWith({ status: StateStatus.failure }));
+    }
+  }
+
+  private async _pullrefresh(): Promise<void> {
+    if (this.state.hasReachedMax) {
+      this.refreshController.refreshCompleted();
+      return;
+    }
+    const request = ++this.requests;
+    const epoch = this.epoch;
+    try {
+      const posts = await this.repository.fetchPosts(this.state.params ?? {});
+      this.refreshController.refreshCompleted();
+      if (!this.isCurrent(epoch, request)) return;
+      this.applied = request;
+      this.emitState(this.state.copyWith({ status: StateStatus.success, posts: shareFixtures(this.state.posts, posts), hasReachedMax: false }));
+    } catch {
+      if (this.isCurrent(epoch, request)) this.emitState(this.state.copyWith({ status: StateStatus.failure }));
+      this.refreshController.refreshCompleted();
+    }
+  }
+
+  override async close(): Promise<void> {
+    this.stopPolling();
+    this.refreshController.dispose();
+    await super.close();
+  }
+}

@@ -1,0 +1,304 @@
+import { BaseModel } from '@/common/Abestraction/BaseModel';
+import { Json, asMap, type JsonMap } from '@/common/Abestraction/Json';
+import { PlayerModel } from '@/model/MainScreen/Player/PlayerModel';
+import { TeamModel } from '@/model/MainScreen/Team/TeamModel';
+import { roundModel, stageModel } from '@/model/MainScreen/Tabs/Races/Tabs/getLeagues';
+
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/** ISO 8601 date and time ("T" or a space between them); no zone means local time. */
+export function parseDateTime(text: string): Date {
+  const m = DATE_TIME.exec(text.trim());
+  if (!m) throw new TypeError(`"${text}" is not a date`);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number((frac + '000').slice(0, 3))] as const;
+  const [year, month, day, hour, minute, second] = parts;
+  if (month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) throw new TypeError(`"${text}" is not a date`);
+  let date: Date;
+  if (zone) {
+    let offset = 0;
+    if (zone !== 'Z' && zone !== 'z') {
+      const sign = zone[0] === '-' ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+    }
+    date = new Date(Date.UTC(...parts) - offset * 60_000);
+    const check = new Date(Date.UTC(year, month, day));
+    if (check.getUTCDate() !== day) throw new TypeError(`"${text}" is not a date`);
+  } else {
+    date = new Date(...parts);
+    if (new Date(year, month, day).getDate() !== day) throw new TypeError(`"${text}" is not a date`);
+  }
+  if (Number.isNaN(date.getTime())) throw new TypeError(`"${text}" is not a date`);
+  return date;
+}
+
+/** The league as a fixture (or a season, or a day's list) carries it. */
+export class leagueModel {
+  constructor(
+    readonly name: string | null,
+    readonly logoSource: string | null,
+    readonly isCup: boolean,
+  ) {}
+
+  static fromMap(map: JsonMap): leagueModel {
+    Json.str(map, 'id');
+    Json.str(map, 'country');
+    Json.bool(map, 'activeLineupPredicate');
+    Json.bool(map, 'activeMatchPredicate');
+    return new leagueModel(Json.str(map, 'name'), Json.str(map, 'logoSource'), Json.bool(map, 'isCup', false));
+  }
+}
+
+export class timeModel {
+  constructor(
+    /** The status code, see `MatchStatus`. */
+    readonly status: string | null,
+    readonly statusName: string | null,
+    /** The kick-off. */
+    readonly dateTime: Date | null,
+    /** The kick-off in seconds since 1970-01-01 UTC. */
+    readonly timestamp: number | null,
+    readonly minute: number | null,
+  ) {}
+
+  static fromMap(map: JsonMap): timeModel {
+    // "starting_at" is required whenever a time is sent
+    const start = asMap(map.starting_at, 'starting_at');
+    Json.str(start, 'date');
+    Json.str(start, 'time');
+    const text = Json.str(start, 'date_time');
+    return new timeModel(
+      Json.str(map, 'status'),
+      Json.str(map, 'statusName'),
+      text == null ? null : parseDateTime(text),
+      Json.int(start, 'timestamp'),
+      Json.int(map, 'minute'),
+    );
+  }
+}
+
+export class scoresModel {
+  constructor(
+    readonly localteamScore: number | null,
+    readonly visitorteamScore: number | null,
+  ) {}
+
+  static fromMap(map: JsonMap): scoresModel {
+    Json.str(map, 'ht_score');
+    Json.str(map, 'ft_score');
+    return new scoresModel(Json.int(map, 'localteam_score'), Json.int(map, 'visitorteam_score'));
+  }
+}
+
+/** The signed-in user's prediction for a match, or only its prices. */
+export class predictionModel {
+  constructor(
+    readonly id: string | null,
+    readonly matchCoin: number | null,
+    readonly editPredicateCoin: number | null,
+    readonly visitorTeamResult: number | null,
+    readonly localTeamResult: number | null,
+    readonly matchAwardedGems: number | null,
+    readonly matchAwardedCoins: number | null,
+    readonly submitted: boolean,
+  ) {}
+
+  static fromMap(map: JsonMap): predictionModel {
+    Json.int(map, 'lineupCoin');
+    Json.int(map, 'fullMatchCoin');
+    Json.int(map, 'lineupAwardedGems');
+    Json.str(map, 'matchResult');
+    return new predictionModel(
+      Json.str(map, 'id'),
+      Json.int(map, 'matchCoin'),
+      Json.int(map, 'editPredicateCoin'),
+      Json.int(map, 'visitorTeamResult'),
+      Json.int(map, 'localTeamResult'),
+      Json.int(map, 'matchAwardedGems'),
+      Json.int(map, 'matchAwardedCoins'),
+      Json.bool(map, 'submitted', false),
+    );
+  }
+}
+
+export class EventsModel {
+  constructor(
+    /** "goal", "own-goal", "penalty", "yellowcard", "redcard"... */
+    readonly type: string | null,
+    readonly player: PlayerModel | null,
+    readonly relatedPlayer: PlayerModel | null,
+    readonly minute: number | null,
+    /** The id of the side the event belongs to. */
+    readonly team: string | null,
+  ) {}
+
+  static fromMap(map: JsonMap): EventsModel {
+    Json.str(map, 'id');
+    Json.int(map, 'extraMinute');
+    Json.bool(map, 'injuried');
+    return new EventsModel(
+      Json.str(map, 'type'),
+      Json.obj(map, 'player', PlayerModel.fromMap),
+      Json.obj(map, 'relatedPlayer', PlayerModel.fromMap),
+      Json.int(map, 'minute'),
+      Json.str(map, 'team'),
+    );
+  }
+}
+
+export class VenueModel {
+  constructor(
+    readonly name: string | null,
+    readonly city: string | null,
+  ) {}
+
+  static fromMap(map: JsonMap): VenueModel {
+    Json.str(map, 'id');
+    Json.int(map, 'capacity');
+    Json.str(map, 'surface');
+    Json.str(map, 'imageSource');
+    return new VenueModel(Json.str(map, 'name'), Json.str(map, 'city'));
+  }
+}
+
+export class RefereeModel {
+  constructor(readonly commonName: string | null) {}
+
+  static fromMap(map: JsonMap): RefereeModel {
+    for (const k of ['id', 'firstName', 'lastName', 'imageSource']) Json.str(map, k);
+    return new RefereeModel(Json.str(map, 'commonName'));
+  }
+}
+
+export class SummarystatsModel {
+  constructor(
+    readonly possession: number | null,
+    readonly onGoalShots: number | null,
+    readonly corners: number | null,
+    readonly offsides: number | null,
+  ) {}
+
+  static fromMap(map: JsonMap): SummarystatsModel {
+    return new SummarystatsModel(
+      Json.int(map, 'possession'),
+      Json.int(map, 'onGoalShots'),
+      Json.int(map, 'corners'),
+      Json.int(map, 'offsides'),
+    );
+  }
+}
+
+export interface MatchInfoFields {
+  id: string | null;
+  league: leagueModel | null;
+  round: roundModel | null;
+  stage: stageModel | null;
+  time: timeModel | null;
+  scores: scoresModel | null;
+  localTeam: TeamModel | null;
+  visitorTeam: TeamModel | null;
+  prediction: predictionModel | null;
+  canMatchPrediction: boolean;
+  canEditMatchPrediction: boolean;
+  /** "local" or "visitor". */
+  userFan: string | null;
+  localFans: number;
+  visitorFans: number;
+  venue: VenueModel | null;
+  referee: RefereeModel | null;
+  visitorStats: SummarystatsModel | null;
+  localStats: SummarystatsModel | null;
+  events: readonly EventsModel[];
+}
+
+/** One fixture. Compared by identity; read-only once read. */
+export class MatchInfoModel extends BaseModel implements MatchInfoFields {
+  readonly id!: string | null;
+  readonly league!: leagueModel | null;
+  readonly round!: roundModel | null;
+  readonly stage!: stageModel | null;
+  readonly time!: timeModel | null;
+  readonly scores!: scoresModel | null;
+  readonly localTeam!: TeamModel | null;
+  readonly visitorTeam!: TeamModel | null;
+  readonly prediction!: predictionModel | null;
+  readonly canMatchPrediction!: boolean;
+  readonly canEditMatchPrediction!: boolean;
+  readonly userFan!: string | null;
+  readonly localFans!: number;
+  readonly visitorFans!: number;
+  readonly venue!: VenueModel | null;
+  readonly referee!: RefereeModel | null;
+  readonly visitorStats!: SummarystatsModel | null;
+  readonly localStats!: SummarystatsModel | null;
+  readonly events!: readonly EventsModel[];
+
+  constructor(fields: MatchInfoFields) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  /** The user has predicted this match: an id and both results. */
+  get hasPrediction(): boolean {
+    const p = this.prediction;
+    return p != null && p.id != null && p.id !== '' && p.localTeamResult != null && p.visitorTeamResult != null;
+  }
+
+  /** The phase of the match; an absent time counts as an empty code. */
+  get phase(): MatchStatusEnum {
+    return MatchStatus.staus(this.time?.status ?? '');
+  }
+
+  static fromMap(map: JsonMap): MatchInfoModel {
+    Json.bool(map, 'canLineupPrediction');
+    const prediction =
+      map.predicate != null ? Json.obj(map, 'predicate', predictionModel.fromMap) : Json.obj(map, 'prediction', predictionModel.fromMap);
+    const stats = Json.obj(map, 'stats', (m) => m);
+    return new MatchInfoModel({
+      id: Json.str(map, 'id'),
+      league: Json.obj(map, 'league', leagueModel.fromMap),
+      round: Json.obj(map, 'round', roundModel.fromMap),
+      stage: Json.obj(map, 'stage', stageModel.fromMap),
+      time: Json.obj(map, 'time', timeModel.fromMap),
+      scores: Json.obj(map, 'scores', scoresModel.fromMap),
+      localTeam: Json.obj(map, 'localTeam', TeamModel.fromMap),
+      visitorTeam: Json.obj(map, 'visitorTeam', TeamModel.fromMap),
+      prediction,
+      canMatchPrediction: Json.bool(map, 'canMatchPrediction', false),
+      canEditMatchPrediction: Json.bool(map, 'canEditMatchPrediction', false),
+      userFan: Json.str(map, 'userFan'),
+      localFans: Json.int(map, 'localFans', 0),
+      visitorFans: Json.int(map, 'visitorFans', 0),
+      venue: Json.obj(map, 'venue', VenueModel.fromMap),
+      referee: Json.obj(map, 'referee', RefereeModel.fromMap),
+      visitorStats: stats == null ? null : Json.obj(stats, 'visitor', SummarystatsModel.fromMap),
+      localStats: stats == null ? null : Json.obj(stats, 'local', SummarystatsModel.fromMap),
+      events: Json.mapList(map, 'events', EventsModel.fromMap),
+    });
+  }
+}
+
+export enum MatchStatusEnum {
+  NotStartet = 'NotStartet',
+  InMatch = 'InMatch',
+  Ended = 'Ended',
+}
+
+const IN_MATCH = new Set(['LIVE', 'HT', 'ET', 'PEN_LIVE', 'BREAK']);
+const ENDED = new Set(['FT', 'AET', 'FT_PEN']);
+
+export const MatchStatus = {
+  /** The phase of a status code; codes compare exactly, unknown and empty codes are not started. */
+  staus(code: string | null | undefined): MatchStatusEnum {
+    if (code == null) return MatchStatusEnum.NotStartet;
+    if (IN_MATCH.has(code)) return MatchStatusEnum.InMatch;
+    if (ENDED.has(code)) return MatchStatusEnum.Ended;
+    return MatchStatusEnum.NotStartet;
+  },
+
+  isInPlay(match: MatchInfoModel): boolean {
+    return match.phase === MatchStatusEnum.InMatch;
+  },
+};

@@ -1,0 +1,11 @@
+import { BaseRepository } from '@/common/Abestraction/BaseRepository';
+import { Repository, envelopeSuccessful, readAnswer, type HeaderMap } from '@/network/Repository/Request';
+
+/** Registers this device with the server, for a guest too. */
+export class RegisterApi extends BaseRepository {
+  private readonly repository = new Repository();
+
+  fetchPosts(params: Record<string, unknown>, header: HeaderMap): Promise<boolean> {
+    return readAnswer(() => this.repository.OrbPost('/api/v1/customer/registerDevice', header, { body: params }), envelopeSuccessful);
+  }
+}

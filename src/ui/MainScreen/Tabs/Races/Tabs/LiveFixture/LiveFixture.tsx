@@ -1,0 +1,66 @@
+import { Fragment, useLayoutEffect } from 'react';
+import { useBloc, useBlocState } from '@/platform/bloc';
+import { useBuildContext } from '@/platform/navigator';
+import { SmartRefresher } from '@/platform/ui';
+import { StateStatus } from '@/common/Abestraction/StateStatus';
+import { AnimationBloc } from '@/bloc/AnimationBloc/AnimationBloc';
+import { LiveFixturebloc } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixturebloc';
+import { LiveFixturePullRefresh } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixtureEvent';
+import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
+import { apploading } from '@/widget/Loading/AppLoading';
+import { ListItem } from '@/widget/ExpansionPanelList/ListItem';
+import { e2eEnabled } from '@/test/e2eHooks';
+import styles from './LiveFixture.module.css';
+
+export const EMPTY_DAY_TEXT = 'تواین روز بازی نداریم ولی برو تو چالش شرکت کن!';
+
+/** One day of fixtures: spinner, error, the empty-day view or one panel per league. */
+export function LiveFixture({ standalone }: { standalone: boolean }) {
+  const bloc = useBloc(LiveFixturebloc);
+  const controller = useBloc(AnimationBloc).state;
+  const state = useBlocState(bloc);
+  const context = useBuildContext();
+  const listShown = state.status === StateStatus.success && state.posts.length > 0;
+  // Lets the benchmark see when a list was committed.
+  useLayoutEffect(() => {
+    if (e2eEnabled && listShown) performance.mark('fixtures-list-commit');
+  }, [listShown]);
+
+  if (state.status === StateStatus.failure) {
+    return (
+      <div className={styles.center} data-testid="day-error">
+        {QxErrorWidget()}
+      </div>
+    );
+  }
+  if (state.status === StateStatus.success && state.posts.length === 0) {
+    return (
+      <div className={styles.page} data-testid="day-empty">
+        {QxNoDataWidget({ ctx: context, ischalleng: true, pushReplace: standalone, text: EMPTY_DAY_TEXT })}
+      </div>
+    );
+  }
+  if (state.status === StateStatus.success) {
+    const n = state.posts.length;
+    return (
+      <div className={styles.page} data-testid="day-list">
+        <SmartRefresher controller={bloc.refreshController} onRefresh={() => bloc.add(new LiveFixturePullRefresh())} testId="day-refresher">
+          <div className={styles.list}>
+            {state.posts.map((model, i) => (
+              // Keyed by position: a row keeps its open flag across re-fetches.
+              <Fragment key={i}>
+                <ListItem index={i} model={model} controller={controller} animationBegin={1 / (n + i)} />
+                <div className={styles.divider} />
+              </Fragment>
+            ))}
+          </div>
+        </SmartRefresher>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.center} data-testid="day-loading">
+      {apploading()}
+    </div>
+  );
+}

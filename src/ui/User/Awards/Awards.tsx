@@ -1,0 +1,7 @@
+import { ComingSoonPage } from '@/widget/TopMenu/ComingSoonPage';
+
+export function Awards() {
+  return <ComingSoonPage title="جوایز" />;
+}
+
+export default Awards;

@@ -1,0 +1,7 @@
+import { ComingSoonPage } from '@/widget/TopMenu/ComingSoonPage';
+
+export function BugReport() {
+  return <ComingSoonPage title="گزارش اشکال و پیشنهاد" />;
+}
+
+export default BugReport;

@@ -1,0 +1,7 @@
+import { ComingSoonPage } from '@/widget/TopMenu/ComingSoonPage';
+
+export function Profile() {
+  return <ComingSoonPage title="پروفایل" />;
+}
+
+export default Profile;

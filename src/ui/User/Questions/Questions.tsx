@@ -1,0 +1,7 @@
+import { ComingSoonPage } from '@/widget/TopMenu/ComingSoonPage';
+
+export function Questions() {
+  return <ComingSoonPage title="سوالات متداول" />;
+}
+
+export default Questions;

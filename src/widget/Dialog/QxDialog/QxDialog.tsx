@@ -1,0 +1,1 @@
+export { BasedialogBase, LOADING_ID, QxDialog, backbuttonListen, showAlertDialog } from '@/common/Helper/QxDialog';

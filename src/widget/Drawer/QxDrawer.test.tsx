@@ -1,0 +1,90 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MultiBlocProvider } from '@/platform/bloc';
+import { NavigatorHost, globalNavigator } from '@/platform/navigator';
+import { UserBloc } from '@/bloc/User/User/UserBloc';
+import { UnreadNotificationBloc } from '@/bloc/User/Messages/UnreadNotificationBloc';
+import type { UnreadNotificationApi } from '@/network/User/Messages/UnreadNotificationApi';
+import { UserModel } from '@/model/User/User';
+import { QxDrawer } from './QxDrawer';
+
+function renderDrawer(signedIn: boolean) {
+  const users = new UserBloc();
+  if (signedIn) void users.addUsers(UserModel.fromMap({ data: { id: 'u1', fullName: 'علی رضایی', phoneNumber: '09120000000', coins: 1200, level: 3 } }));
+  const unread = new UnreadNotificationBloc({ fetchPosts: async () => 2 } as unknown as UnreadNotificationApi);
+  render(
+    <MultiBlocProvider
+      providers={[
+        { type: UserBloc, value: users },
+        { type: UnreadNotificationBloc, value: unread },
+      ]}
+    >
+      <NavigatorHost initial={() => <QxDrawer />} />
+    </MultiBlocProvider>,
+  );
+  return { users, unread };
+}
+
+afterEach(() => {
+  cleanup();
+  for (const r of [...globalNavigator.routes]) r.pop();
+});
+
+const accountOnly = ['پروفایل', 'صندوق پیام', 'سالن افتخارات', 'پیش بینی های من', 'دعوت دوستان'];
+
+describe('drawer for a guest', () => {
+  it('shows the guest summary, the sign-in tile and no sign-out entry', () => {
+    renderDrawer(false);
+    expect(screen.getByText('کاربر مهمان')).toBeInTheDocument();
+    expect(screen.getByText('وارد حساب کاربری خود شوید')).toBeInTheDocument();
+    expect(screen.getByText('ورود/ایجاد حساب کاربری')).toBeInTheDocument();
+    expect(screen.queryByText('خروج از حساب کاربری')).toBeNull();
+    expect(screen.queryByText('تعداد سکه')).toBeNull();
+  });
+
+  it.each(accountOnly)('sends "%s" to the sign-in screen', async (title) => {
+    renderDrawer(false);
+    fireEvent.click(screen.getByText(title));
+    expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
+    expect(globalNavigator.routes).toHaveLength(2);
+  });
+
+  it.each(['تیم های مورد علاقه', 'جوایز', 'قوانین و مقررات', 'سوالات متداول', 'گزارش اشکال و پیشنهاد', 'تماس با ما'])(
+    'opens "%s" for a guest too',
+    async (title) => {
+      renderDrawer(false);
+      fireEvent.click(screen.getByText(title));
+      expect(await screen.findByTestId('coming-soon-page')).toBeInTheDocument();
+      expect(screen.queryByTestId('login-screen')).toBeNull();
+    },
+  );
+});
+
+describe('drawer for a signed-in user', () => {
+  it('shows the name, the phone and the tiles in Persian digits, and the sign-out entry', async () => {
+    const { unread } = renderDrawer(true);
+    expect(screen.getByText('علی رضایی')).toBeInTheDocument();
+    expect(screen.getByText('۰۹۱۲۰۰۰۰۰۰۰')).toBeInTheDocument();
+    expect(screen.getByText('۱,۲۰۰')).toBeInTheDocument();
+    expect(screen.getByText('۳')).toBeInTheDocument();
+    expect(screen.getByText('خروج از حساب کاربری')).toBeInTheDocument();
+    expect(screen.queryByTestId('inbox-dot')).toBeNull();
+    await act(async () => unread.fetchdata());
+    expect(screen.getByTestId('inbox-dot')).toBeInTheDocument();
+  });
+
+  it.each(accountOnly)('opens the page of "%s" itself', async (title) => {
+    renderDrawer(true);
+    fireEvent.click(screen.getByText(title));
+    expect(await screen.findByTestId('coming-soon-page')).toBeInTheDocument();
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+  });
+
+  it('asks before signing out; "خیر" keeps the user', async () => {
+    const { users } = renderDrawer(true);
+    fireEvent.click(screen.getByText('خروج از حساب کاربری'));
+    fireEvent.click(await screen.findByText('خیر'));
+    expect(globalNavigator.routes).toHaveLength(1);
+    expect(users.state.IsLogin).toBe(true);
+  });
+});

@@ -1,0 +1,212 @@
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import { useBloc, useBlocState } from '@/platform/bloc';
+import { useBuildContext, type BuildContext } from '@/platform/navigator';
+import { UserBloc } from '@/bloc/User/User/UserBloc';
+import { UnreadNotificationBloc } from '@/bloc/User/Messages/UnreadNotificationBloc';
+import { PageControllerBloc } from '@/bloc/PageControllerBloc/PageControllerBloc';
+import { Customer, type User } from '@/model/User/User';
+import { Extension, MoneyFormat } from '@/common/Extentions/StringExtentions/StringEx';
+import { QxPopSheet, QxPush } from '@/common/Helper/Routing';
+import { Qxcontext } from '@/core/QxContext';
+import { LogoutApp } from '@/core/Dispose/LogoutApp';
+import { UserAvatar } from '@/ui/MainScreen/Tabs/Bests/BestInCountry/BestInCountry';
+import { QxBottomSheet } from '@/widget/sheet/sheet';
+import { CustomButton } from '@/widget/Button/CustomButton';
+import { useScaffold, type ScaffoldKey } from './Scaffold';
+import styles from './QxDrawer.module.css';
+import { assetUrl } from '@/widget/ImagesComponent/asset';
+
+const Login = lazy(() => import('@/ui/Account/Login'));
+const Profile = lazy(() => import('@/ui/User/Profile/Profile'));
+const Messages = lazy(() => import('@/ui/User/Messages/Messages'));
+const CustomerHallOfFame = lazy(() => import('@/ui/User/CustomerHallOfFame/CustomerHallOfFame'));
+const MyPredicate = lazy(() => import('@/ui/User/MyPredicate/MyPredicate'));
+const FavoriteTeam = lazy(() => import('@/ui/User/FavoriteTeam/FavoriteTeam'));
+const InvireFirends = lazy(() => import('@/ui/User/InvireFirends/InvireFirends'));
+const Awards = lazy(() => import('@/ui/User/Awards/Awards'));
+const Law = lazy(() => import('@/ui/User/Law/Law'));
+const Questions = lazy(() => import('@/ui/User/Questions/Questions'));
+const BugReport = lazy(() => import('@/ui/User/BugReport/BugReport'));
+const AboutUs = lazy(() => import('@/ui/User/AboutUs/AboutUs'));
+
+/** The signed-in user's own hall of fame, read at the moment of the tap. */
+export function pushOwnHallOfFame(): void {
+  const user = Qxcontext().read(UserBloc).state.user?.user;
+  if (!user) {
+    void QxPush(<Login />);
+    return;
+  }
+  void QxPush(<CustomerHallOfFame customer={Customer.UserToCustomer(user)} isMe={true} />);
+}
+
+/** Pushes `page` when a user is signed in, the sign-in screen otherwise. */
+function pushAccount(page: () => ReactNode): void {
+  if (Qxcontext().read(UserBloc).state.IsLogin) void QxPush(page());
+  else void QxPush(<Login />);
+}
+
+/** Closes the drawer and moves the main screen, when there is one above, to the shop. */
+function openShop(ctx: BuildContext, scaffold: ScaffoldKey | null): void {
+  scaffold?.closeDrawer();
+  const pages = ctx.find(PageControllerBloc);
+  if (pages && pages.tabController.index !== 4) pages.tabController.animateTo(4);
+}
+
+function simplePage(Page: ComponentType): () => ReactNode {
+  return () => <Page />;
+}
+
+interface Entry {
+  title: string;
+  picture: string;
+  onTap: () => void;
+  dot?: boolean;
+}
+
+function EntryRow({ title, picture, onTap, dot }: Entry) {
+  return (
+    <button type="button" className={styles.entry} onClick={onTap}>
+      <span className={styles.entryIcon}>
+        <img src={picture} alt="" width={20} height={20} />
+        {dot ? <span className={styles.entryDot} data-testid="inbox-dot" /> : null}
+      </span>
+      <span className={styles.entryTitle}>{title}</span>
+    </button>
+  );
+}
+
+function InfoTile({ picture, label, value, badge, onTap }: { picture: string; label: string; value: string; badge: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.tile} onClick={onTap}>
+      <img src={picture} alt="" width={26} height={26} />
+      <span className={styles.tileLabel}>{label}</span>
+      <span className={styles.tileValue} style={{ background: badge }}>
+        {value}
+      </span>
+    </button>
+  );
+}
+
+function SignOutSheet({ ctx }: { ctx: BuildContext }) {
+  return (
+    <div className={styles.sheet} dir="rtl">
+      <img src={assetUrl('assets/shared/exit.png')} alt="" width={60} height={60} />
+      <div className={styles.sheetQuestion}>آیا مایل به خروج از حساب کاربری خود هستید؟</div>
+      <div className={styles.sheetButtons}>
+        <CustomButton
+          onPressed={() => void LogoutApp.logOut(ctx)}
+          text={<span style={{ color: '#e53935', fontWeight: 700 }}>بلی</span>}
+          color="#ffebee"
+          radius={8}
+          width={110}
+          height={40}
+        />
+        <CustomButton
+          onPressed={() => QxPopSheet()}
+          text={<span style={{ color: '#2e7d32', fontWeight: 700 }}>خیر</span>}
+          color="#e8f5e9"
+          radius={8}
+          width={110}
+          height={40}
+        />
+      </div>
+    </div>
+  );
+}
+
+const countText = (n: number | null | undefined) => Extension.PersianNumeric(n ?? 0);
+
+/** The side panel: the user's summary and the app's menu. */
+export function QxDrawer() {
+  const ctx = useBuildContext();
+  const scaffold = useScaffold();
+  const userState = useBlocState(useBloc(UserBloc));
+  const unread = useBlocState(useBloc(UnreadNotificationBloc));
+  const signedIn = userState.IsLogin;
+  const user: User | null = userState.user?.user ?? null;
+
+  const shop = () => openShop(ctx, scaffold);
+  const signOut = () => void QxBottomSheet(ctx, <SignOutSheet ctx={ctx} />, 210);
+
+  const accountEntries: Entry[] = [
+    { title: 'پروفایل', picture: assetUrl('assets/menu/profile.png'), onTap: () => pushAccount(simplePage(Profile)) },
+    { title: 'صندوق پیام', picture: assetUrl('assets/menu/inbox.png'), dot: unread > 0, onTap: () => pushAccount(simplePage(Messages)) },
+    { title: 'سالن افتخارات', picture: assetUrl('assets/menu/trophy.png'), onTap: () => (Qxcontext().read(UserBloc).state.IsLogin ? pushOwnHallOfFame() : void QxPush(<Login />)) },
+    { title: 'پیش بینی های من', picture: assetUrl('assets/menu/history.png'), onTap: () => pushAccount(simplePage(MyPredicate)) },
+    { title: 'تیم های مورد علاقه', picture: assetUrl('assets/menu/favorite.png'), onTap: () => void QxPush(<FavoriteTeam />) },
+    { title: 'فروشگاه', picture: assetUrl('assets/menu/shop.png'), onTap: shop },
+    { title: 'دعوت دوستان', picture: assetUrl('assets/menu/invite.png'), onTap: () => pushAccount(simplePage(InvireFirends)) },
+  ];
+  if (signedIn) accountEntries.push({ title: 'خروج از حساب کاربری', picture: assetUrl('assets/menu/logout.png'), onTap: signOut });
+
+  const infoEntries: Entry[] = [
+    { title: 'جوایز', picture: assetUrl('assets/menu/gift.png'), onTap: () => void QxPush(<Awards />) },
+    { title: 'قوانین و مقررات', picture: assetUrl('assets/menu/rule.png'), onTap: () => void QxPush(<Law />) },
+    { title: 'سوالات متداول', picture: assetUrl('assets/menu/rule.png'), onTap: () => void QxPush(<Questions />) },
+    { title: 'گزارش اشکال و پیشنهاد', picture: assetUrl('assets/menu/rule.png'), onTap: () => void QxPush(<BugReport />) },
+    { title: 'تماس با ما', picture: assetUrl('assets/menu/contact.png'), onTap: () => void QxPush(<AboutUs />) },
+  ];
+
+  return (
+    <div className={styles.drawer} data-testid="drawer">
+      <img className={styles.header} src={assetUrl('assets/shared/drawerHeader.png')} alt="" />
+      <div className={styles.list}>
+        {signedIn && user ? (
+          UserAvatar(Customer.UserToCustomer(user), { height: 95, width: 95 })
+        ) : (
+          <span className={styles.guestAvatar}>
+            <img src={assetUrl('assets/shared/user.png')} alt="" />
+          </span>
+        )}
+        {signedIn ? (
+          <>
+            <div className={styles.name}>{Extension.PersianNumeric(user?.fullName ?? '')}</div>
+            <div className={styles.second}>{Extension.PersianNumeric(user?.phoneNumber ?? '')}</div>
+          </>
+        ) : (
+          <>
+            <div className={`${styles.name} ${styles.guestName}`}>کاربر مهمان</div>
+            <div className={styles.second}>وارد حساب کاربری خود شوید</div>
+          </>
+        )}
+        <hr className={styles.divider} />
+        {signedIn ? (
+          <div className={styles.tiles}>
+            <InfoTile picture={assetUrl('assets/profile/medal.png')} label="سطح" value={countText(user?.level)} badge="#43a047" onTap={pushOwnHallOfFame} />
+            <InfoTile
+              picture={assetUrl('assets/shared/coin.png')}
+              label="تعداد سکه"
+              value={MoneyFormat.formatMoney(user?.coins ?? 0)}
+              badge="#fbc02d"
+              onTap={shop}
+            />
+            <InfoTile picture={assetUrl('assets/shared/score.png')} label="امتیاز" value={countText(user?.gems)} badge="#1e88e5" onTap={pushOwnHallOfFame} />
+          </div>
+        ) : (
+          <button
+            type="button"
+            className={styles.signInTile}
+            style={{ width: ctx.size.width / 1.9 }}
+            onClick={() => void QxPush(<Login />)}
+          >
+            <img src={assetUrl('assets/Icons/fingerprint.png')} alt="" width={26} height={26} />
+            <span>ورود/ایجاد حساب کاربری</span>
+            <svg viewBox="0 0 24 24" width={16} height={16} aria-hidden="true" className={styles.chevron}>
+              <path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" fill="#ffc107" />
+            </svg>
+          </button>
+        )}
+        <hr className={styles.divider} />
+        {accountEntries.map((e) => (
+          <EntryRow key={e.title} {...e} />
+        ))}
+        <hr className={styles.divider} />
+        {infoEntries.map((e) => (
+          <EntryRow key={e.title} {...e} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export default QxDrawer;

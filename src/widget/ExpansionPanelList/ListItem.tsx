@@ -1,0 +1,81 @@
+import { memo, useState } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
+import { useBuildContext } from '@/platform/navigator';
+import type { AnimationController } from '@/platform/ui';
+import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
+import { ExpandBloc } from '@/bloc/ExpandBloc/ExpandBloc';
+import type { LiveFixtureModel } from '@/model/MainScreen/Tabs/Races/Tabs/LiveFixtures';
+import { MatchStatus } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
+import { ExpandedTicket } from '@/widget/TicketMatch/ExpandedTicket';
+import { PulseDot } from '@/widget/TicketMatch/PulseDot';
+import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { ColoredExpansionPanelList } from './ColoredExpansionPanelList';
+import { useEntryAnimation } from './entryAnimation';
+import styles from './ListItem.module.css';
+
+export interface ListItemProps {
+  /** The row's position in the day's list. */
+  index: number;
+  model: LiveFixtureModel;
+  controller: AnimationController;
+  /** Where in the controller's run this row starts to appear. */
+  animationBegin: number;
+}
+
+/** A day has a league in play when any of its fixtures is. */
+export function leagueInPlay(model: LiveFixtureModel): boolean {
+  return model.fixtures.some((m) => MatchStatus.isInPlay(m));
+}
+
+function LeaguePanel({ model }: { model: LiveFixtureModel }) {
+  const expand = useBloc(ExpandBloc);
+  const open = useBlocState(expand);
+  const context = useBuildContext();
+  const toggle = () => expand.expand();
+  const live = leagueInPlay(model);
+  const header = () => (
+    <div className={styles.header} onClick={toggle} data-testid="league-header">
+      <span className={styles.logo}>{cashImage(model.league.logoSource, { width: 30, height: 30, fit: 'contain' })}</span>
+      <span className={styles.name}>{model.league.name ?? ''}</span>
+      <span className={styles.sep}>|</span>
+      <span className={styles.count} data-testid="league-count">
+        {Extension.PersianNumeric(model.fixtures.length)}
+      </span>
+      <span className={styles.unit}>مسابقه</span>
+      {live && <PulseDot size={13} />}
+    </div>
+  );
+  const body = (
+    <div className={styles.body}>
+      {model.fixtures.map((m, i) => (
+        <div key={m.id ?? `#${i}`} className={styles.card}>
+          {ExpandedTicket.biuldexpanded(context, m, model.league, m.canMatchPrediction, m.canEditMatchPrediction)}
+        </div>
+      ))}
+    </div>
+  );
+  return (
+    <ColoredExpansionPanelList
+      animationDuration={200}
+      expandedHeaderPadding={0}
+      dividerColor="#000"
+      elevation={0}
+      expansionCallback={toggle}
+    >
+      {[{ headerBuilder: header, body, isExpanded: open }]}
+    </ColoredExpansionPanelList>
+  );
+}
+
+/** One league of a day: an expandable panel that fades in as the main screen's controller runs. */
+export const ListItem = memo(function ListItem({ index, model, controller, animationBegin }: ListItemProps) {
+  const ref = useEntryAnimation<HTMLDivElement>(controller, animationBegin);
+  const [create] = useState(() => () => new ExpandBloc());
+  return (
+    <div ref={ref} className={styles.row} data-testid="league-row" data-index={index}>
+      <BlocProvider create={create}>
+        <LeaguePanel model={model} />
+      </BlocProvider>
+    </div>
+  );
+});

@@ -1,0 +1,64 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { AppLoading } from '@/widget/Loading/AppLoading';
+import { assetUrl } from './asset';
+import styles from './CashImage.module.css';
+
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+export interface CashImageOptions {
+  fit?: BoxFit;
+  height?: number;
+  width?: number;
+}
+
+export const PLACEHOLDER = 'assets/shared/placeHolder.png';
+
+function fitStyle(fit: BoxFit | undefined, width?: number, height?: number): CSSProperties {
+  switch (fit) {
+    case 'fitWidth':
+      return { width: width ?? '100%', height: 'auto' };
+    case 'fitHeight':
+      return { height: height ?? '100%', width: 'auto' };
+    case 'scaleDown':
+      return { width, height, objectFit: 'scale-down' };
+    case undefined:
+      return { width, height };
+    default:
+      return { width, height, objectFit: fit };
+  }
+}
+
+/** Faded, unfitted: never a broken picture. */
+function Placeholder({ width, height }: { width?: number; height?: number }) {
+  return <img className={styles.placeholder} src={assetUrl(PLACEHOLDER)} alt="" data-testid="cash-image-placeholder" style={{ width, height }} draggable={false} />;
+}
+
+function NetworkImage({ url, fit, width, height }: CashImageOptions & { url: string }) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (status === 'failed') return <Placeholder width={width} height={height} />;
+  return (
+    <span className={styles.frame} style={{ width, height }}>
+      {status === 'loading' && <AppLoading size={15} />}
+      <img
+        className={`${styles.image} ${status === 'loading' ? styles.hidden : ''}`}
+        src={url}
+        alt=""
+        draggable={false}
+        style={fitStyle(fit, width, height)}
+        onLoad={() => setStatus('loaded')}
+        onError={() => setStatus('failed')}
+      />
+    </span>
+  );
+}
+
+/** The one network picture of the app, with its placeholder. */
+export function CashImageView({ url, fit, width, height }: CashImageOptions & { url?: string | null }) {
+  if (!url) return <Placeholder width={width === undefined ? undefined : Math.max(0, width - 10)} height={height === undefined ? undefined : Math.max(0, height - 10)} />;
+  // A new address starts loading again.
+  return <NetworkImage key={url} url={url} fit={fit} width={width} height={height} />;
+}
+
+export function cashImage(url: string | null | undefined, options: CashImageOptions = {}): ReactNode {
+  return <CashImageView url={url} {...options} />;
+}

@@ -1,0 +1,211 @@
+import { lazy, memo, type KeyboardEvent, type ReactElement } from 'react';
+import { BlocProvider, MultiBlocProvider, type HolderClass, type StateHolder } from '@/platform/bloc';
+import type { BuildContext } from '@/platform/navigator';
+import { QxPush } from '@/common/Helper/Routing';
+import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
+import { Quorvex } from '@/common/Extentions/Datetime/JalaliDatetime';
+import {
+  MatchStatusEnum,
+  type MatchInfoModel,
+  type leagueModel,
+} from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
+import type { TeamModel } from '@/model/MainScreen/Team/TeamModel';
+import { LiveFixturebloc } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixturebloc';
+import { LiveFixturePullRefresh } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixtureEvent';
+import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { assetUrl } from '@/widget/ImagesComponent/asset';
+import { PulseDot, PULSE_GOLD, PULSE_GREEN } from './PulseDot';
+import { countCardRender } from './renderCount';
+import styles from './TicketMatch.module.css';
+
+const PredictionResult = lazy(() => import('@/ui/MainScreen/Tabs/Races/Prediction/PredictionResult'));
+
+export const PLACEHOLDER_SRC = assetUrl('assets/shared/placeHolder.png');
+const DIVIDER_SRC = assetUrl('assets/shared/fixtureDivider.png');
+
+export interface BiuldTicketOptions {
+  callback?: () => void;
+  /** True lets the card open the match centre itself; false hands the tap to `callback`. */
+  disableButton?: boolean;
+  /** The card stands in a match pack's game list. */
+  isChallenge?: boolean;
+}
+
+// The match-pack page plugs its games holder in here, so the card does not import the challenge tab.
+let packHolder: { type: HolderClass<StateHolder<unknown>>; refresh: (holder: StateHolder<unknown>) => void } | null = null;
+
+/** Registers the pack games holder that challenge cards hand to the match centre and refresh on return. */
+export function registerChallengeHolder<B extends StateHolder<unknown>>(type: HolderClass<B>, refresh: (holder: B) => void): void {
+  packHolder = { type, refresh: refresh as (holder: StateHolder<unknown>) => void };
+}
+
+/**
+ * Pushes the match centre for `match` with the nearest fixtures holder (and,
+ * for a pack's card, the pack's games holder) and refreshes them when it closes.
+ */
+export async function openMatchCentre(context: BuildContext, match: MatchInfoModel, isChallenge = false): Promise<void> {
+  const live = context.find(LiveFixturebloc);
+  const page = <PredictionResult matchId={match.id ?? ''} match={match} />;
+  if (isChallenge && packHolder) {
+    const pack = context.find(packHolder.type);
+    const providers = [...(live ? [{ value: live }] : []), ...(pack ? [{ value: pack }] : [])];
+    await QxPush(<MultiBlocProvider providers={providers}>{page}</MultiBlocProvider>);
+    if (pack && !pack.isClosed) packHolder.refresh(pack);
+    return;
+  }
+  await QxPush(live ? <BlocProvider value={live}>{page}</BlocProvider> : page);
+  if (live && !live.isClosed) live.add(new LiveFixturePullRefresh());
+}
+
+/** The stage (or, without one, the round) of a cup fixture. */
+export function cupLabel(match: MatchInfoModel): string | null {
+  if (match.league?.isCup !== true) return null;
+  if (match.stage) return Extension.PersianNumeric(match.stage.name ?? '');
+  if (match.round) return ` هفته ${Extension.PersianNumeric(match.round.name ?? '')}`;
+  return null;
+}
+
+/** The local kick-off: from the timestamp, else from the parsed date-time. */
+export function kickoff(match: MatchInfoModel): Date | null {
+  const time = match.time;
+  if (!time) return null;
+  if (time.timestamp != null) return new Date(time.timestamp * 1000);
+  return time.dateTime;
+}
+
+/** The goals shown for one side: "-" before the start, and for a missing score. */
+export function goalsText(match: MatchInfoModel, goals: number | null | undefined): string {
+  if (match.phase === MatchStatusEnum.NotStartet || goals == null) return '-';
+  return Extension.PersianNumeric(goals);
+}
+
+function TeamLogo({ team }: { team: TeamModel | null }) {
+  if (!team || !team.logoSource) {
+    return (
+      <span className={styles.logo}>
+        <img className={styles.placeholder} src={PLACEHOLDER_SRC} alt="" />
+      </span>
+    );
+  }
+  return <span className={styles.logo}>{cashImage(team.logoSource, { width: 30, height: 30, fit: 'contain' })}</span>;
+}
+
+function TeamRow({ team, goals, side }: { team: TeamModel | null; goals: string; side: 'local' | 'visitor' }) {
+  return (
+    <div className={styles.teamRow} data-testid={`team-${side}`}>
+      <TeamLogo team={team} />
+      <span className={styles.teamName}>{team?.name ?? ''}</span>
+      <span className={styles.goals} data-testid={`goals-${side}`}>
+        {goals}
+      </span>
+    </div>
+  );
+}
+
+function PhaseMark({ match }: { match: MatchInfoModel }) {
+  switch (match.phase) {
+    case MatchStatusEnum.InMatch: {
+      const minute = match.time?.minute;
+      return (
+        <>
+          <PulseDot color={match.time?.status === 'HT' ? PULSE_GOLD : PULSE_GREEN} />
+          <span className={styles.minute}>{`'${minute == null ? '' : Extension.PersianNumeric(minute)}`}</span>
+        </>
+      );
+    }
+    case MatchStatusEnum.Ended:
+      return <span className={`${styles.dot} ${styles.dotEnded}`} data-testid="dot-ended" />;
+    default:
+      return <span className={`${styles.dot} ${styles.dotWaiting}`} data-testid="dot-waiting" />;
+  }
+}
+
+interface TicketProps {
+  context: BuildContext;
+  match: MatchInfoModel;
+  league: leagueModel | null;
+  callback?: () => void;
+  disableButton: boolean;
+  isChallenge: boolean;
+}
+
+function sameLeague(a: leagueModel | null, b: leagueModel | null): boolean {
+  return a === b || (a != null && b != null && a.name === b.name && a.logoSource === b.logoSource && a.isCup === b.isCup);
+}
+
+/** The match card. Redraws only when its fixture record (or its league's content) changes. */
+export const MatchTicket = memo(
+  function MatchTicket({ context, match, league, callback, disableButton, isChallenge }: TicketProps) {
+    countCardRender();
+    const label = cupLabel(match);
+    const start = kickoff(match);
+    const onTap = () => {
+      if (!disableButton) {
+        callback?.();
+        return;
+      }
+      void openMatchCentre(context, match, isChallenge);
+    };
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Enter' || e.key === ' ') {
+        e.preventDefault();
+        onTap();
+      }
+    };
+    return (
+      <div className={styles.ticket} role="button" tabIndex={0} onClick={onTap} onKeyDown={onKey} data-testid="match-card" data-match-id={match.id ?? ''}>
+        <div className={styles.leaguePart}>
+          <div className={styles.leagueHead}>
+            {cashImage(league?.logoSource ?? null, { width: 30, height: 30, fit: 'contain' })}
+            <span className={styles.leagueName}>{league?.name ?? ''}</span>
+          </div>
+          {label != null && <span className={styles.stageLabel}>{label}</span>}
+          {start && (
+            <div className={styles.kickoff} data-testid="kickoff">
+              <span>{Quorvex.QxtoJalaliM(start)}</span>
+              <span className={styles.time}>{Quorvex.GetTime(start)}</span>
+            </div>
+          )}
+        </div>
+        <img className={styles.divider} src={DIVIDER_SRC} alt="" draggable={false} />
+        <div className={styles.teamsPart}>
+          <TeamRow team={match.localTeam} goals={goalsText(match, match.scores?.localteamScore)} side="local" />
+          <div className={styles.statusRow} data-testid="match-status">
+            <PhaseMark match={match} />
+            <span className={styles.statusName}>{match.time?.statusName ?? ''}</span>
+          </div>
+          <TeamRow team={match.visitorTeam} goals={goalsText(match, match.scores?.visitorteamScore)} side="visitor" />
+        </div>
+      </div>
+    );
+  },
+  (a, b) =>
+    a.match === b.match &&
+    sameLeague(a.league, b.league) &&
+    a.context.registry === b.context.registry &&
+    a.callback === b.callback &&
+    a.disableButton === b.disableButton &&
+    a.isChallenge === b.isChallenge,
+);
+
+/** The match card of a fixture: league and kick-off on one side, teams, score and phase on the other. */
+export function BiuldTicket(
+  context: BuildContext,
+  match: MatchInfoModel,
+  league: leagueModel | null,
+  { callback, disableButton = true, isChallenge = false }: BiuldTicketOptions = {},
+): ReactElement {
+  return (
+    <MatchTicket
+      key={match.id ?? undefined}
+      context={context}
+      match={match}
+      league={league}
+      callback={callback}
+      disableButton={disableButton}
+      isChallenge={isChallenge}
+    />
+  );
+}
+
+export const TicketMatch = { BiuldTicket };
