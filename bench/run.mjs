@@ -62,8 +62,9 @@ function serveApp() {
   return new Promise((resolve) => server.listen(APP_PORT, '127.0.0.1', () => resolve(server)));
 }
 
-function tehranToday() {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
+function tehranToday(offsetDays = 0) {
+  const d = new Date(Date.now() + offsetDays * 86_400_000);
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran', year: 'numeric', month: '2-digit', day: '2-digit' }).format(d);
 }
 
 async function control(pathname, body) {
@@ -85,6 +86,8 @@ async function main() {
   const app = await serveApp();
   const date = tehranToday();
   await control('fixturesLoad', { date, fixtures: 300, leagues: 30 });
+  const tomorrow = tehranToday(1);
+  await control('fixturesLoad', { date: tomorrow, fixtures: 300, leagues: 30 });
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc'] });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
@@ -98,6 +101,7 @@ async function main() {
   let answer = null;
   let bump = 0;
   await page.route(`**${FIXTURES}?*`, async (route) => {
+    if (!route.request().url().includes(`date=${date}`)) return route.fallback();
     if (!answer) answer = await (await route.fetch()).json();
     const body = structuredClone(answer);
     if (bump) {
@@ -134,13 +138,44 @@ async function main() {
   const marks = await page.evaluate(() => window.__bench);
   const paintedMs = marks.painted - marks.answer;
   const commit = await page.evaluate(() => performance.getEntriesByName('fixtures-list-commit')[0]?.startTime ?? 0);
-  if (process.env.BENCH_DEBUG) console.log({ ...marks, commit });
+  // For reference: the cost of only decoding the answer's JSON at this CPU speed.
+  const parseMs = await page.evaluate(async (text) => {
+    const t = performance.now();
+    JSON.parse(text);
+    return performance.now() - t;
+  }, JSON.stringify(answer));
+  const answerKb = JSON.stringify(answer).length / 1024;
 
   let gzipBytes = 0;
   for (const p of scripts) {
     const file = path.join(dist, p);
     if (existsSync(file)) gzipBytes += gzipSync(readFileSync(file)).length;
   }
+
+  // Warm: once the app has settled, tomorrow's 300 fixtures are opened by tapping its label.
+  await page.waitForTimeout(3000);
+  const warm = await page.evaluate(
+    (day) =>
+      new Promise((resolve) => {
+        let answered = 0;
+        new PerformanceObserver((list, obs) => {
+          for (const e of list.getEntries()) if (e.name.includes(`date=${day}`)) answered = e.responseEnd;
+          if (answered) obs.disconnect();
+        }).observe({ type: 'resource' });
+        const seen = performance.getEntriesByName('fixtures-list-commit').length;
+        new PerformanceObserver((list, obs) => {
+          const all = performance.getEntriesByName('fixtures-list-commit');
+          if (all.length <= seen) return;
+          obs.disconnect();
+          const committed = all[all.length - 1].startTime;
+          requestAnimationFrame(() => requestAnimationFrame((t) => resolve({ answered, committed, painted: t })));
+        }).observe({ type: 'mark' });
+        document.querySelector('[data-testid="day-label-3"]').click();
+      }),
+    tomorrow,
+  );
+  await page.evaluate(() => document.querySelector('[data-testid="day-label-2"]').click());
+  await page.waitForTimeout(1500);
 
   // Open every panel so all 300 cards are on the page for the polls.
   const openStart = Date.now();
@@ -192,8 +227,12 @@ async function main() {
   await api.close();
 
   const rows = [
-    ['fixtures answer → painted list (30 panels)', `${paintedMs.toFixed(0)} ms`, '< 100 ms'],
-    ['opening all 30 panels (300 cards, extra)', `${openMs} ms`, '—'],
+    ['fixtures answer → painted list, day page opened after start-up (30 panels)', `${(warm.painted - warm.answered).toFixed(0)} ms`, '< 100 ms'],
+    ['  of which answer → list committed', `${(warm.committed - warm.answered).toFixed(0)} ms`, '—'],
+    ['fixtures answer → painted list, first load during app start-up', `${paintedMs.toFixed(0)} ms`, '< 100 ms'],
+    ['  of which answer → list committed', `${(commit - marks.answer).toFixed(0)} ms`, '—'],
+    [`  for reference: JSON.parse of the ${answerKb.toFixed(0)} KB answer`, `${parseMs.toFixed(0)} ms`, '—'],
+    ['opening all 30 panels (300 cards mounted, extra)', `${openMs} ms`, '—'],
     ['poll with an equal answer: cards re-rendered', String(equal.cards), '0'],
     ['poll with an equal answer: script time', `${equal.ms.toFixed(1)} ms`, '—'],
     ['poll with one changed score: cards re-rendered', String(single.cards), '1'],

@@ -1,39 +1,16 @@
 import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
-import { useBuildContext, type BuildContext } from '@/platform/navigator';
+import { useBuildContext } from '@/platform/navigator';
 import type { AnimationController } from '@/platform/ui';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { HelpRouting } from '@/common/Helper/HelpRouting';
 import { BannerBloc } from '@/bloc/MainScreen/Tabs/Races/Race/Banner/BannerBloc';
 import { TournomentBloc, createTournomentBloc } from '@/bloc/MainScreen/Tabs/Races/Race/Tournoment/Tournomentbloc';
-import { PageControllerBloc } from '@/bloc/PageControllerBloc/PageControllerBloc';
 import { BannerApi } from '@/network/MainScreen/Tabs/Race/Banner/BannerApi';
-import type { BannerModel } from '@/model/MainScreen/Tabs/Races/Tabs/BannerModel';
 import { QxErrorWidget } from '@/widget/Background';
 import { LiveFixtureTabs } from './Tabs/LiveFixture/LiveFixtureTabs';
 import { Tournoment } from './Tabs/Tournoment/Tournoment';
 import styles from './Races.module.css';
-
-type BannerRouting = HelpRouting & { NavigateBanner?: (context: BuildContext, banner: BannerModel) => void };
-
-// Tabs a banner can bring up: shop, challenges, leaderboards.
-const BANNER_TABS: Record<string, number> = { shop: 4, challenges: 0, leaderBoard: 1 };
-
-/** What a banner tap does, by its type; types without a target do nothing. */
-export function navigateBanner(context: BuildContext, banner: BannerModel): void {
-  const routing: BannerRouting = new HelpRouting();
-  if (routing.NavigateBanner) {
-    routing.NavigateBanner(context, banner);
-    return;
-  }
-  if (banner.type === 'none') {
-    routing.bottomHelpNSheet(context, <span className={styles.description}>{banner.description ?? ''}</span>);
-    return;
-  }
-  const tab = banner.type == null ? undefined : BANNER_TABS[banner.type];
-  if (tab === undefined) return;
-  context.find(PageControllerBloc)?.tabController.animateTo(tab);
-}
 
 function BannerArea() {
   const state = useBlocState(useBloc(BannerBloc));
@@ -48,7 +25,7 @@ function BannerArea() {
   const banner = state.data;
   if (state.status !== StateStatus.success || !banner || !banner.image) return null;
   return (
-    <button type="button" className={styles.banner} onClick={() => navigateBanner(context, banner)} data-testid="banner">
+    <button type="button" className={styles.banner} onClick={() => new HelpRouting().NavigateBanner(context, banner)} data-testid="banner">
       <img className={styles.bannerImage} src={banner.image} alt="" draggable={false} />
     </button>
   );
