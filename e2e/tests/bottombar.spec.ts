@@ -1,17 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetSample, screenshot } from './helpers';
 
+// The test page lies over the main screen, which has a bar of its own.
+const top = (page: Page) => page.locator('[data-route]').last();
+
 const titles = ['چالش ها', 'برترین ها', 'مسابقه ها', 'اخبار', 'فروشگاه'];
 
 async function openBar(page: Page) {
   await page.goto('/');
   await page.waitForFunction(() => typeof window.__qx?.bottomBar === 'function');
   await page.evaluate(() => window.__qx!.bottomBar());
-  await expect(page.getByTestId('convex-raised-slot')).toBeVisible();
+  await expect(top(page).getByTestId('convex-raised-slot')).toBeVisible();
 }
 
 const centreX = async (page: Page, text: string) => {
-  const box = await page.getByText(text, { exact: true }).boundingBox();
+  const box = await top(page).getByText(text, { exact: true }).boundingBox();
   return box!.x + box!.width / 2;
 };
 
@@ -23,7 +26,7 @@ test('the bottom bar runs right to left and moves its raised slot with taps and 
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await openBar(page);
-  const raised = page.getByTestId('convex-raised-slot');
+  const raised = top(page).getByTestId('convex-raised-slot');
   await expect(raised).toContainText('مسابقه ها');
 
   // Slot 0 at the right end, then leftwards.
@@ -32,12 +35,12 @@ test('the bottom bar runs right to left and moves its raised slot with taps and 
   for (let i = 1; i < xs.length; i++) expect(xs[i]).toBeLessThan(xs[i - 1]);
 
   // The raised slot reaches 25 above the bar while its picture and title line up with the others.
-  const bar = (await page.getByTestId('convex-background').boundingBox())!;
-  const area = (await page.getByTestId('convex-raised-area').boundingBox())!;
+  const bar = (await top(page).getByTestId('convex-background').boundingBox())!;
+  const area = (await top(page).getByTestId('convex-raised-area').boundingBox())!;
   expect(Math.round(bar.y - area.y)).toBe(25);
   expect(Math.round(bar.height)).toBe(53);
   const activeTitle = (await raised.getByText('مسابقه ها').boundingBox())!;
-  const otherTitle = (await page.getByText('اخبار', { exact: true }).boundingBox())!;
+  const otherTitle = (await top(page).getByText('اخبار', { exact: true }).boundingBox())!;
   expect(Math.abs(activeTitle.y - otherTitle.y)).toBeLessThan(1);
 
   // The empty part of the raised slot above the bar lets taps through.
@@ -47,23 +50,23 @@ test('the bottom bar runs right to left and moves its raised slot with taps and 
   );
   expect(through).toBeNull();
 
-  await page.getByText('برترین ها', { exact: true }).tap();
+  await top(page).getByText('برترین ها', { exact: true }).tap();
   await expect(raised).toContainText('برترین ها');
-  await expect(page.getByTestId('bar-page')).toHaveText('صفحهٔ برترین ها');
-  await expect(page.getByTestId('bar-taps')).toHaveText('1');
+  await expect(top(page).getByTestId('bar-page')).toHaveText('صفحهٔ برترین ها');
+  await expect(top(page).getByTestId('bar-taps')).toHaveText('1');
 
   // A tap on the active slot reports it again.
   await raised.getByText('برترین ها').tap();
-  await expect(page.getByTestId('bar-taps')).toHaveText('1,1');
+  await expect(top(page).getByTestId('bar-taps')).toHaveText('1,1');
 
   // A change of the controller made elsewhere.
-  await page.getByTestId('bar-to-shop').tap();
+  await top(page).getByTestId('bar-to-shop').tap();
   await expect(raised).toContainText('فروشگاه');
-  await expect(page.getByTestId('bar-taps')).toHaveText('1,1,4');
+  await expect(top(page).getByTestId('bar-taps')).toHaveText('1,1,4');
   const shopBox = (await raised.boundingBox())!;
   expect(shopBox.x).toBeLessThan(10);
 
-  await page.getByText('اخبار', { exact: true }).tap();
+  await top(page).getByText('اخبار', { exact: true }).tap();
   await expect(raised).toContainText('اخبار');
   await page.waitForTimeout(300);
   await screenshot(page, 'bottom-bar');

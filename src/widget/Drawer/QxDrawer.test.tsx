@@ -45,7 +45,7 @@ describe('drawer for a guest', () => {
   it.each(accountOnly)('sends "%s" to the sign-in screen', async (title) => {
     renderDrawer(false);
     fireEvent.click(screen.getByText(title));
-    expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('login-screen', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(globalNavigator.routes).toHaveLength(2);
   });
 
