@@ -152,13 +152,20 @@ export function useBlocListener<S>(
   useLayoutEffect(() => {
     ref.current = { listener, listenWhen };
   });
+  // The state this view was rendered with; a change before the subscription is still heard.
+  const rendered = useRef({ holder, state: holder.state });
+  if (rendered.current.holder !== holder) rendered.current = { holder, state: holder.state };
   useEffect(() => {
-    let previous = holder.state;
-    return holder.subscribe((next) => {
+    let previous = rendered.current.state;
+    const hear = (next: S) => {
+      if (next === previous) return;
       const { listener: l, listenWhen: w } = ref.current;
       const accept = !w || w(previous, next);
       previous = next;
       if (accept) l(next);
-    });
+    };
+    const off = holder.subscribe(hear);
+    hear(holder.state);
+    return off;
   }, [holder]);
 }
