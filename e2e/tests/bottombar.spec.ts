@@ -72,3 +72,16 @@ test('the bottom bar runs right to left and moves its raised slot with taps and 
   await screenshot(page, 'bottom-bar');
   expect(errors).toEqual([]);
 });
+
+test('a stack without clipping passes a tap above its top edge to its child; a clipped one does not', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => typeof window.__qx?.convexStack === 'function');
+  await page.evaluate(() => window.__qx!.convexStack());
+  for (const clip of ['none', 'hardEdge']) {
+    const child = top(page).getByTestId(`stack-child-${clip}`);
+    await expect(child).toBeAttached();
+    const stackBox = (await child.locator('..').boundingBox())!;
+    await page.mouse.click(stackBox.x + stackBox.width / 2, stackBox.y - 10);
+  }
+  await expect(top(page).getByTestId('stack-hits')).toHaveText('none');
+});

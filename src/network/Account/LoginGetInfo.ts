@@ -1,5 +1,4 @@
 import { BaseRepository } from '@/common/Abestraction/BaseRepository';
-import { asMap } from '@/common/Abestraction/Json';
 import { Repository, envelopeData, readAnswer, type HeaderMap } from '@/network/Repository/Request';
 import { UserModel } from '@/model/User/User';
 
@@ -9,7 +8,7 @@ export class LoginGetInfoApi extends BaseRepository {
   fetchPosts(_params: Record<string, unknown>, header: HeaderMap): Promise<UserModel> {
     return readAnswer(
       () => this.repository.OrbGet('/api/v1/customer/getInfo', { header }),
-      (body) => UserModel.fromMap({ data: asMap(envelopeData(body), 'data') }),
+      (body) => UserModel.fromMap({ data: envelopeData(body) }),
     );
   }
 }

@@ -1,5 +1,4 @@
 import { BaseRepository } from '@/common/Abestraction/BaseRepository';
-import { asMap } from '@/common/Abestraction/Json';
 import { Repository, envelopeData, readAnswer } from '@/network/Repository/Request';
 import { UserModel } from '@/model/User/User';
 
@@ -11,7 +10,8 @@ export class LoginVerificationApi extends BaseRepository {
     return readAnswer(
       () =>
         this.repository.OrbPost('/api/v1/auth/verification', { 'Content-Type': 'application/x-www-form-urlencoded' }, { body: params }),
-      (body) => UserModel.fromMap({ data: asMap(envelopeData(body), 'data') }),
+      // No "data" is an answer without a user (no sign-in, no message), not a failure.
+      (body) => UserModel.fromMap({ data: envelopeData(body) }),
     );
   }
 }

@@ -106,6 +106,19 @@ describe('answers and errors', () => {
     expect(seen[0].headers.token).toBe('tok');
   });
 
+  it.each([
+    ['without "data"', {}],
+    ['with a null "data"', { data: null }],
+  ])('an answer %s reads as no user', async (_name, body) => {
+    answer = { status: 200, body };
+    expect((await api.fetchPosts({}, { token: 'tok' })).user).toBeNull();
+  });
+
+  it('a "data" that is not an object fails', async () => {
+    answer = { status: 200, body: { data: [user] } };
+    await expect(api.fetchPosts({}, { token: 'tok' })).rejects.toThrow(PLAIN_ERROR_TEXT);
+  });
+
   it.each([201, 204])('status %i is a failure for an API class', async (status) => {
     answer = { status, body: { data: user } };
     await expect(api.fetchPosts({}, { token: 'tok' })).rejects.toThrow(PLAIN_ERROR_TEXT);

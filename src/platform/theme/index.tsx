@@ -12,7 +12,15 @@ export const FONT_FAMILY = 'IRANSansMobile, Tahoma, sans-serif';
 
 const theme = createTheme({
   direction: 'rtl',
-  typography: { fontFamily: FONT_FAMILY },
+  typography: {
+    fontFamily: FONT_FAMILY,
+    // Body, title and label text sit tighter than the toolkit's defaults.
+    body1: { lineHeight: 1.3 },
+    body2: { lineHeight: 1.3 },
+    subtitle1: { lineHeight: 1.3 },
+    subtitle2: { lineHeight: 1.3 },
+    button: { lineHeight: 1.3 },
+  },
   palette: {
     primary: { main: '#013a79' },
     secondary: { main: '#517189' },

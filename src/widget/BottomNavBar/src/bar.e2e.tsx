@@ -5,6 +5,7 @@ import { registerE2EHook } from '@/test/e2eHooks';
 import { QxColors } from '@/common/Constants/QxColors';
 import { cssColor } from '@/common/Extentions/StringExtentions/StringEx';
 import { ConvexAppBar } from './bar';
+import { Stack, type Clip } from './stack';
 import type { TabItem } from './item';
 
 const tabs = [
@@ -51,4 +52,32 @@ function BottomBarPage() {
 
 registerE2EHook('bottomBar', () => {
   void globalNavigator.push(() => <BottomBarPage />);
+});
+
+// Two stacks whose child stands 25 above their top edge: only the unclipped one lets taps reach it.
+function StackPage() {
+  const [hits, setHits] = useState<string[]>([]);
+  const stack = (clip: Clip) => (
+    <Stack clipBehavior={clip} style={{ width: 150, height: 53, background: '#fff' }}>
+      <button
+        type="button"
+        data-testid={`stack-child-${clip}`}
+        style={{ position: 'absolute', top: -25, left: 0, width: 150, height: 50 }}
+        onClick={() => setHits((h) => [...h, clip])}
+      >
+        {clip}
+      </button>
+    </Stack>
+  );
+  return (
+    <div style={{ height: '100%', background: '#eef1f5', paddingTop: 200, display: 'flex', gap: 40, justifyContent: 'center' }}>
+      {stack('none')}
+      {stack('hardEdge')}
+      <div data-testid="stack-hits">{hits.join(',')}</div>
+    </div>
+  );
+}
+
+registerE2EHook('convexStack', () => {
+  void globalNavigator.push(() => <StackPage />);
 });

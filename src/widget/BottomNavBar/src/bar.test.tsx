@@ -131,6 +131,25 @@ describe('ConvexAppBar with a tab controller', () => {
     expect(controller.index).toBe(4);
   });
 
+  // The owner may move the controller again while the bar is still following an earlier move.
+  it.each([
+    ['twice in one turn', (c: TabController) => {
+      c.animateTo(4);
+      c.animateTo(1);
+    }, undefined],
+    ['again from onTap', (c: TabController) => c.animateTo(4), (c: TabController) => (i: number) => {
+      if (i === 4) c.animateTo(0);
+    }],
+  ] as const)('ends on the controller index when it moves %s', async (_, move, makeOnTap) => {
+    const controller = new TabController(5, 2);
+    const calls: number[] = [];
+    const extra = makeOnTap?.(controller);
+    renderBar({ controller, onTap: (i) => { calls.push(i); extra?.(i); } });
+    await act(async () => move(controller));
+    expect(raisedSlot()).toHaveAttribute('data-slot', String(controller.index));
+    expect(calls.at(-1)).toBe(controller.index);
+  });
+
   it('moves to a new controller when the view is replaced with one', () => {
     const first = new TabController(5, 1);
     const second = new TabController(5, 3);

@@ -85,25 +85,28 @@ export function ConvexAppBar({ controller = null, initialActiveIndex = 0, items,
     currentRef.current = reset;
     setCurrent(reset);
     if (!controller) return;
+    const tabs = controller;
 
     const warpToCurrentIndex = async () => {
-      if (!mounted.current || attached.current !== controller) return;
+      if (!mounted.current || attached.current !== tabs) return;
       warp.current += 1;
       try {
-        await animateTo(controller.index);
+        await animateTo(tabs.index);
       } finally {
         warp.current -= 1;
       }
+      // A move made while this one ran was ignored; this controller sends no later tick, so catch up now.
+      onTick();
     };
-    const onTick = () => {
-      if (warp.current > 0 || attached.current !== controller) return;
-      if (controller.index === currentRef.current) return;
+    function onTick() {
+      if (warp.current > 0 || attached.current !== tabs) return;
+      if (tabs.index === currentRef.current) return;
       void warpToCurrentIndex();
-    };
-    const remove = controller.addListener(onTick);
+    }
+    const remove = tabs.addListener(onTick);
     return () => {
       remove();
-      if (attached.current === controller) attached.current = null;
+      if (attached.current === tabs) attached.current = null;
     };
   }, [controller, n, animateTo]);
 

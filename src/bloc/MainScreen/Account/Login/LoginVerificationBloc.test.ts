@@ -15,7 +15,7 @@ import { LoginGetInfoApi } from '@/network/Account/LoginGetInfo';
 import { LoginVerificationApi } from '@/network/Account/LoginVerificationApi';
 import { RegisterApi } from '@/network/Account/RegisterApi';
 import { AdMobDefinesApi } from '@/network/Core/AdMobDefinesApi';
-import { setUnauthorizedHandler } from '@/network/Repository/Request';
+import { ClientHelper, setUnauthorizedHandler } from '@/network/Repository/Request';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
 import { AppSettingBloc } from '@/bloc/Core/appSetting/AppSettingBloc';
 import { EMPTY_CODE_TEXT, LoginVerificationBloc, type LoginUserApi } from './LoginVerificationBloc';
@@ -322,6 +322,30 @@ describe('code check', () => {
     const states = await settle(bloc, new LoginFetch('09121112233'), settled);
     expect(states.at(-1)).toMatchObject({ success: false, loading: false, emptyfield: message, status: StateStatus.initial });
     expect(api.state.devices).toEqual([]);
+  });
+
+  it.each<[string, unknown, Partial<LoginVerificationState>]>([
+    ['an answer without "data" is an answer without a user', { successful: true }, { success: false, emptyfield: '' }],
+    ['a null "data" is an answer without a user', { data: null }, { success: false, emptyfield: '' }],
+    ['a "data" of the wrong kind fails plainly', { data: 'u1' }, { success: false, emptyfield: 'خطایی رخ داد' }],
+  ])('%s', async (_name, answer, final) => {
+    const prefs = await start(null);
+    const request = vi.spyOn(ClientHelper.getClient(), 'request').mockResolvedValueOnce({ status: 200, data: answer });
+    const bloc = codeScreen();
+    bloc.codeController.text = '۱۲۳۴۵';
+    const states = await settle(bloc, new LoginFetch('09121112233'), settled);
+    expect(states.at(-1)).toMatchObject({ ...final, loading: false, status: StateStatus.initial });
+    // The code goes as typed, form-encoded, without a token header.
+    const config = request.mock.calls[0][0];
+    expect(config).toMatchObject({ method: 'POST', url: `${baseUrl}/api/v1/auth/verification` });
+    expect(config.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
+    expect([...new URLSearchParams(String(config.data))]).toEqual([
+      ['code', '۱۲۳۴۵'],
+      ['phoneNumber', '09121112233'],
+    ]);
+    expect(await prefs.localStorageGet('Token')).toBeNull();
+    expect(userBloc.state.IsLogin).toBe(false);
+    request.mockRestore();
   });
 
   it('an answer without a token stores nothing and does not sign in', async () => {

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { BlendImageIcon, IconThemeContext } from './blend_image_icon';
 import { ReactTabStyle } from './react_tab_style';
@@ -100,6 +101,27 @@ describe('TransitionContainer scale-in', () => {
     expect(scale()).toBeLessThan(1);
     frames(150);
     expect(scale()).toBe(1);
+  });
+
+  it('never commits the new data at the old scale', () => {
+    const seen: string[] = [];
+    function Probe() {
+      useLayoutEffect(() => {
+        seen.push(document.querySelector('[data-scale]')!.textContent + '@' + scale());
+      });
+      return null;
+    }
+    const at = (data: number) => (
+      <>
+        <TransitionContainer data={data} builder={new ScaleBuilder(<span>{`picture ${data}`}</span>)} />
+        <Probe />
+      </>
+    );
+    const { rerender } = render(at(1));
+    frames(200);
+    seen.length = 0;
+    rerender(at(3));
+    expect(seen[0]).toBe('picture 3@0');
   });
 
   it('stops its frames when removed', () => {

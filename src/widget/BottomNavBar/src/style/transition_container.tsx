@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AnimationController, useListenable } from '@/platform/ui';
 import type { Animation, TransitionContainerBuilder } from './transition_container_builder';
 
@@ -26,7 +26,8 @@ export function TransitionContainer({ builder, data, duration }: Props) {
     return () => c.dispose();
   }, [kind, ms]);
 
-  useEffect(() => {
+  // Before paint, so the new data is never shown at the old scale.
+  useLayoutEffect(() => {
     if (Object.is(lastData.current, data)) return;
     lastData.current = data;
     controller?.reset();
@@ -38,5 +39,7 @@ export function TransitionContainer({ builder, data, duration }: Props) {
   if (controller && made.current?.controller !== controller) {
     made.current = { controller, animation: builder.animation(controller) };
   }
-  return <>{builder.build(controller && made.current ? made.current.animation : still)}</>;
+  // New data waits for the replay to start from the beginning.
+  const replaying = !Object.is(lastData.current, data);
+  return <>{builder.build(controller && made.current && !replaying ? made.current.animation : still)}</>;
 }

@@ -122,11 +122,21 @@ describe('timeModel dates', () => {
     ['2025-03-01T15:00:00Z', new Date(Date.UTC(2025, 2, 1, 15))],
     ['2025-03-01T18:30:00+03:30', new Date(Date.UTC(2025, 2, 1, 15))],
     ['2025-03-01 18:30:00.250', new Date(2025, 2, 1, 18, 30, 0, 250)],
+    ['2025-03-01 18:30:00.123456', new Date(2025, 2, 1, 18, 30, 0, 123)],
+    ['20250301T183000', new Date(2025, 2, 1, 18, 30)],
+    ['20250301T150000Z', new Date(Date.UTC(2025, 2, 1, 15))],
+    ['2025-03-01T23:00:00-01:00', new Date(Date.UTC(2025, 2, 2, 0))],
   ])('parses %s', (text, date) => {
     expect(parseDateTime(text)).toEqual(date);
   });
 
-  it.each(['', '1403/12/11', '2025-02-30 10:00', '2025-13-01', 'not a date'])('rejects %j', (text) => {
+  it('keeps years below 100 as written, with and without a zone', () => {
+    expect(parseDateTime('0050-06-01 10:00').getFullYear()).toBe(50);
+    const utc = parseDateTime('0050-06-01T10:00Z');
+    expect([utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate(), utc.getUTCHours()]).toEqual([50, 5, 1, 10]);
+  });
+
+  it.each(['', '1403/12/11', '2025-02-30 10:00', '2025-13-01', 'not a date', '2025-03-01T18:30:00+03:99', '2025-03-01Z'])('rejects %j', (text) => {
     expect(() => parseDateTime(text)).toThrow();
   });
 

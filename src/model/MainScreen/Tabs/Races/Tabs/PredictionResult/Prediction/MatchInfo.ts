@@ -4,33 +4,45 @@ import { PlayerModel } from '@/model/MainScreen/Player/PlayerModel';
 import { TeamModel } from '@/model/MainScreen/Team/TeamModel';
 import { roundModel, stageModel } from '@/model/MainScreen/Tabs/Races/Tabs/getLeagues';
 
+// Extended ("2025-03-01 18:30:00") or basic ("20250301T183000") form; a zone only after a time.
 const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+function notADate(text: string): TypeError {
+  return new TypeError(`"${text}" is not a date`);
+}
 
 /** ISO 8601 date and time ("T" or a space between them); no zone means local time. */
 export function parseDateTime(text: string): Date {
   const m = DATE_TIME.exec(text.trim());
-  if (!m) throw new TypeError(`"${text}" is not a date`);
+  if (!m) throw notADate(text);
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number((frac + '000').slice(0, 3))] as const;
-  const [year, month, day, hour, minute, second] = parts;
-  if (month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) throw new TypeError(`"${text}" is not a date`);
+  const [year, month, day, hour, minute, second] = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)];
+  const ms = Number((frac + '000').slice(0, 3));
+  if (month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) throw notADate(text);
+  // Built from year 2000 and then set, since Date maps years 0-99 to 1900-1999.
   let date: Date;
   if (zone) {
     let offset = 0;
     if (zone !== 'Z' && zone !== 'z') {
       const sign = zone[0] === '-' ? -1 : 1;
       const digits = zone.slice(1).replace(':', '');
-      offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+      const zoneMinutes = Number(digits.slice(2) || '0');
+      if (zoneMinutes > 59) throw notADate(text);
+      offset = sign * (Number(digits.slice(0, 2)) * 60 + zoneMinutes);
     }
-    date = new Date(Date.UTC(...parts) - offset * 60_000);
-    const check = new Date(Date.UTC(year, month, day));
-    if (check.getUTCDate() !== day) throw new TypeError(`"${text}" is not a date`);
+    const check = new Date(Date.UTC(2000, 0, 1));
+    check.setUTCFullYear(year, month, day);
+    if (check.getUTCDate() !== day) throw notADate(text);
+    check.setUTCHours(hour, minute, second, ms);
+    date = new Date(check.getTime() - offset * 60_000);
   } else {
-    date = new Date(...parts);
-    if (new Date(year, month, day).getDate() !== day) throw new TypeError(`"${text}" is not a date`);
+    date = new Date(2000, 0, 1);
+    date.setFullYear(year, month, day);
+    if (date.getDate() !== day) throw notADate(text);
+    date.setHours(hour, minute, second, ms);
   }
-  if (Number.isNaN(date.getTime())) throw new TypeError(`"${text}" is not a date`);
+  if (Number.isNaN(date.getTime())) throw notADate(text);
   return date;
 }
 
