@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorHost, globalNavigator } from '@/platform/navigator';
+import { NavigatorHost, preloadSheets, globalNavigator } from '@/platform/navigator';
 import { AppTheme } from '@/platform/theme';
 import { DatePickerBloc } from './DatePickerBloc';
 import { DatePickerState } from './DatePickerState';
+import { preloadDatePicker } from './DatePickerSlot';
+
+// The sheet's drawer and the calendar load on first use; the app loads them once its first screen is up.
+beforeAll(() => Promise.all([preloadSheets(), preloadDatePicker()]), 20_000);
 
 function mountNavigator() {
   render(

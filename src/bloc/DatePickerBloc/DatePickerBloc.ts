@@ -6,7 +6,7 @@ import { QxJalali } from '@/common/Extentions/Datetime/QxJalali';
 import { intParsing } from '@/common/Extentions/StringExtentions/StringEx';
 import { QxPop } from '@/common/Helper/Routing';
 import { DatePickerState } from './DatePickerState';
-import { JalaliDatePickerView } from './JalaliDatePickerView';
+import { DatePickerSlot } from './DatePickerSlot';
 
 /** A Jalali date picker, shown in a bottom sheet by its owner, and the date picked in it. */
 export class DatePickerBloc extends Cubit<DatePickerState> {
@@ -17,7 +17,7 @@ export class DatePickerBloc extends Cubit<DatePickerState> {
 
   constructor(date: Date) {
     super(new DatePickerState(Quorvex.QxtoJalali(date), false, date));
-    this.datePicker = createElement(JalaliDatePickerView, { bloc: this });
+    this.datePicker = createElement(DatePickerSlot, { bloc: this });
   }
 
   changeDateNow(): void {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { globalNavigator, NavigatorHost } from '@/platform/navigator';
+import { globalNavigator, NavigatorHost, preloadSheets } from '@/platform/navigator';
 import { memoryBackend } from '@/platform/storage';
 import { Qxcontext } from '@/core/QxContext';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
@@ -9,6 +9,9 @@ import { tutorialApi } from '@/network/Core/tutorialApi';
 import { TutorialBloc } from '@/bloc/Core/tutorial/tutorialBloc';
 import { TutorialFetch } from '@/bloc/Core/tutorial/tutorialEvent';
 import { HelpRouting, helpOnFirstVisit } from './HelpRouting';
+
+// The sheets' drawer code loads on first use; the app loads it once its first screen is up.
+beforeAll(() => preloadSheets());
 
 const home = () => <div>خانه</div>;
 

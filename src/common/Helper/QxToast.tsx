@@ -1,6 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
+import { Suspense, useSyncExternalStore } from 'react';
+import { LoadBoundary, lazyView, prefetchLater } from '@/platform/lazy';
 import { cssColor, type ArgbColor } from '@/common/Extentions/StringExtentions/StringEx';
 
 type Colour = string | ArgbColor;
@@ -13,6 +12,14 @@ interface Toast {
 }
 
 const SHORT_MS = 2000;
+
+// No toast is shown before the first screen: the snackbar's code comes with the first one.
+const toastView = lazyView(() => import('./ToastView').then((m) => m.ToastView));
+
+/** Loads the toast's code ahead of the first toast. */
+export const preloadToast = (): Promise<unknown> => toastView.preload();
+prefetchLater(preloadToast);
+
 const GREY = '#9e9e9e';
 
 let current: Toast | null = null;
@@ -43,31 +50,20 @@ const subscribe = (l: () => void) => {
 export function QxToastHost() {
   const toast = useSyncExternalStore(subscribe, () => current);
   if (!toast) return null;
+  // Keyed by toast: a new one restarts the timer and retries code that failed to load.
   return (
-    <Snackbar
-      key={toast.key}
-      open
-      autoHideDuration={SHORT_MS}
-      onClose={(_e, reason) => {
-        if (reason !== 'clickaway' && current?.key === toast.key) publish(null);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: 48 }}
-    >
-      <SnackbarContent
-        dir="rtl"
-        role="status"
-        message={toast.message}
-        sx={{
-          bgcolor: toast.background,
-          color: toast.text,
-          fontSize: 16,
-          borderRadius: '20px',
-          minWidth: 'auto',
-          justifyContent: 'center',
-          boxShadow: 'none',
-        }}
-      />
-    </Snackbar>
+    <LoadBoundary key={toast.key}>
+      <Suspense fallback={null}>
+        <toastView.View
+          message={toast.message}
+          background={toast.background}
+          text={toast.text}
+          autoHideDuration={SHORT_MS}
+          onTimeout={() => {
+            if (current?.key === toast.key) publish(null);
+          }}
+        />
+      </Suspense>
+    </LoadBoundary>
   );
 }

@@ -1,7 +1,7 @@
 import { Suspense, createContext, useContext, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
 import { RegistryContext, useRegistry } from '../bloc/react';
+import { LoadBoundary, lazyView, prefetchLater } from '../lazy';
 import { installBackKey, setBackFallback } from '../back';
 import { globalNavigator, type RouteEntry } from './GlobalNavigator';
 import { BuildContext, installRootContext, uninstallRootContext } from './context';
@@ -9,6 +9,13 @@ import { RouteErrorBoundary } from './RouteErrorBoundary';
 import styles from './NavigatorHost.module.css';
 
 const RouteContext = createContext<RouteEntry | null>(null);
+
+// Nothing on the way to the first screen is a sheet: the drawer's code comes with the first one.
+const sheet = lazyView(() => import('./RouteSheet').then((m) => m.RouteSheet));
+
+/** Loads the code of sheet routes ahead of the first one. */
+export const preloadSheets = (): Promise<unknown> => sheet.preload();
+prefetchLater(preloadSheets);
 
 export function useRoute(): RouteEntry | null {
   return useContext(RouteContext);
@@ -43,9 +50,13 @@ function RouteView({ entry, covered }: { entry: RouteEntry; covered: boolean }) 
       );
     case 'sheet':
       return (
-        <Drawer anchor="bottom" open onClose={dismiss} disableRestoreFocus {...entry.options.sheetProps}>
-          {content}
-        </Drawer>
+        <LoadBoundary>
+          <Suspense fallback={null}>
+            <sheet.View anchor="bottom" open onClose={dismiss} disableRestoreFocus {...entry.options.sheetProps}>
+              {content}
+            </sheet.View>
+          </Suspense>
+        </LoadBoundary>
       );
     default:
       return (

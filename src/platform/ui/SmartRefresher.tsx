@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { LoadBoundary, lazyView, prefetchLater } from '../lazy';
 import type { RefreshController } from './RefreshController';
 import { useListenable } from './ChangeNotifier';
 import styles from './SmartRefresher.module.css';
@@ -8,6 +8,13 @@ import styles from './SmartRefresher.module.css';
 export const PULL_TRIGGER = 60;
 const HOLD_HEIGHT = 50;
 const MAX_PULL = 120;
+
+// Lists are shown before anyone pulls them: the spinner's code comes with the first pull.
+const indicator = lazyView(() => import('./RefreshIndicator').then((m) => m.RefreshIndicator));
+
+/** Loads the pull spinner's code ahead of the first pull. */
+export const preloadRefreshIndicator = (): Promise<unknown> => indicator.preload();
+prefetchLater(preloadRefreshIndicator);
 
 export interface SmartRefresherProps {
   controller: RefreshController;
@@ -134,14 +141,11 @@ export function SmartRefresher({ controller, onRefresh, enablePullDown = true, c
         aria-hidden={!refreshing}
       >
         {(refreshing || pull > 0) && (
-          <CircularProgress
-            size={24}
-            thickness={5}
-            variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={Math.min(100, (pull / PULL_TRIGGER) * 100)}
-            sx={{ color: '#ffc107' }}
-            data-testid="refresh-indicator"
-          />
+          <LoadBoundary>
+            <Suspense fallback={null}>
+              <indicator.View refreshing={refreshing} value={Math.min(100, (pull / PULL_TRIGGER) * 100)} />
+            </Suspense>
+          </LoadBoundary>
         )}
       </div>
       <div className={`${styles.content}${settle}`} style={offset ? { transform: `translateY(${offset}px)` } : undefined}>

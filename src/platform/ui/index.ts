@@ -1,5 +1,5 @@
 export { ChangeNotifier, useListenable } from './ChangeNotifier';
 export { PageController, TabController, TextEditingController } from './controllers';
 export { RefreshController } from './RefreshController';
-export { SmartRefresher, PULL_TRIGGER, type SmartRefresherProps } from './SmartRefresher';
+export { SmartRefresher, PULL_TRIGGER, preloadRefreshIndicator, type SmartRefresherProps } from './SmartRefresher';
 export { AnimationController, type AnimationStatus } from './AnimationController';

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MultiBlocProvider } from '@/platform/bloc';
 import { NavigatorHost, globalNavigator } from '@/platform/navigator';
 import { dispatchBack } from '@/platform/back';
@@ -44,6 +44,19 @@ function renderMain(index = 2, signedIn = false) {
 const tab = () => screen.getByTestId('main-screen').getAttribute('data-tab');
 const back = () => act(() => dispatchBack());
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const openDrawer = (testId = 'menu-button') => {
+  fireEvent.click(screen.getByTestId(testId));
+  return screen.getByTestId('drawer');
+};
+
+// The drawer's code may load on its first opening: load it once, on real time, before the timed tests.
+beforeAll(async () => {
+  renderMain();
+  fireEvent.click(screen.getByTestId('menu-button'));
+  await screen.findByTestId('drawer', {}, { timeout: 10_000 });
+  cleanup();
+  for (const r of [...globalNavigator.routes]) r.pop();
+}, 15_000);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -97,8 +110,7 @@ describe('main screen back key', () => {
   it('closes the open drawer first, then goes to tab 2, without moving the window', () => {
     renderMain(4);
     expect(tab()).toBe('4');
-    fireEvent.click(screen.getByTestId('menu-button'));
-    expect(screen.getByTestId('drawer')).toBeInTheDocument();
+    expect(openDrawer()).toBeInTheDocument();
     back();
     expect(screen.queryByTestId('drawer')).toBeNull();
     expect(tab()).toBe('4');
@@ -167,5 +179,44 @@ describe('main top menu', () => {
     unreadCount = 1;
     await act(async () => unread.fetchdata());
     expect(screen.getByTestId('unread-dot')).toBeInTheDocument();
+  });
+});
+
+describe('drawer over the main screen', () => {
+  it.each([
+    [0, 'فروشگاه'],
+    [2, 'تعداد سکه'],
+  ])('from tab %i, "%s" closes the drawer and shows the shop', (index, title) => {
+    renderMain(index, true);
+    const drawer = openDrawer('menu-avatar');
+    fireEvent.click(within(drawer).getByText(title));
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(tab()).toBe('4');
+    expect(screen.getByTestId('main-page').getAttribute('data-page')).toBe('4');
+    expect(globalNavigator.routes).toHaveLength(1);
+  });
+
+  it('on the shop tab, the shop entry only closes the drawer', () => {
+    renderMain(4);
+    fireEvent.click(within(openDrawer()).getByText('فروشگاه'));
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(tab()).toBe('4');
+    expect(globalNavigator.routes).toHaveLength(1);
+  });
+
+  it('is still open when the user comes back from a page it opened', () => {
+    renderMain(2);
+    fireEvent.click(within(openDrawer()).getByText('جوایز'));
+    expect(globalNavigator.routes).toHaveLength(2);
+    back();
+    expect(globalNavigator.routes).toHaveLength(1);
+    expect(screen.getByTestId('drawer')).toBeInTheDocument();
+  });
+
+  it('the gems chip opens the hall of fame over the main screen', () => {
+    renderMain(2, true);
+    fireEvent.click(screen.getByTestId('gems-chip'));
+    expect(globalNavigator.routes).toHaveLength(2);
+    expect(tab()).toBe('2');
   });
 });

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { LoadBoundary, lazyView, prefetchLater, startPrefetching } from '@/platform/lazy';
 import { MultiBlocProvider, useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext, useRoute } from '@/platform/navigator';
 import { AnimationController, PageController, TabController, useListenable } from '@/platform/ui';
@@ -14,7 +15,6 @@ import { Qxcontext } from '@/core/QxContext';
 import { BackGround } from '@/widget/Background';
 import { ConvexAppBar } from '@/widget/BottomNavBar/src/bar';
 import type { TabItem } from '@/widget/BottomNavBar/src/item';
-import { QxDrawer } from '@/widget/Drawer/QxDrawer';
 import { QxScaffold, ScaffoldKey } from '@/widget/Drawer/Scaffold';
 import { Challenge } from './Tabs/Challenge/Challenge';
 import { Bests } from './Tabs/Bests/Bests';
@@ -29,6 +29,20 @@ export const EXIT_HINT = 'برای خروج از برنامه دوباره دک�
 /** The second back press on the matches tab must come within this many ms (inclusive). */
 export const EXIT_WINDOW_MS = 2000;
 const MATCHES_TAB = 2;
+
+// The side menu is built only while open: its code is not on the way to the first list.
+const drawer = lazyView(() => import('@/widget/Drawer/QxDrawer').then((m) => m.QxDrawer));
+prefetchLater(drawer.preload);
+
+function DrawerContent() {
+  return (
+    <LoadBoundary>
+      <Suspense fallback={null}>
+        <drawer.View />
+      </Suspense>
+    </LoadBoundary>
+  );
+}
 
 const TABS: ReadonlyArray<{ title: string; icon: string; activeIcon: string }> = [
   { title: 'چالش ها', icon: assetUrl('assets/tab/challenge.png'), activeIcon: assetUrl('assets/tab/challengeActive.png') },
@@ -94,6 +108,8 @@ export default function MainScreen({ index }: { index: number }) {
   useEffect(() => {
     callAppodealListener(ctx);
     Qxcontext().read(UnreadNotificationBloc).fetchdata();
+    // The matches tab starts this once its list is shown; other first tabs get it later.
+    startPrefetching(5000);
     // Only once per main screen, as its state is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -141,7 +157,7 @@ function MainScreenView({ main }: { main: MainScreenController }) {
     <div dir="rtl" className={styles.screen} data-testid="main-screen" data-tab={tab}>
       <QxScaffold
         scaffoldKey={main.scaffoldKey}
-        drawer={() => <QxDrawer />}
+        drawer={() => <DrawerContent />}
         body={
           <div className={styles.body}>
             <div className={styles.pageBackground}>{BackGround()}</div>

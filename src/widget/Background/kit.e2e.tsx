@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { globalNavigator } from '@/platform/navigator';
 import { TextEditingController } from '@/platform/ui';
-import { registerE2EHook } from '@/test/e2eHooks';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Quorvex } from '@/common/Extentions/Datetime/JalaliDatetime';
 import { Extension, MoneyFormat, TimeExtension } from '@/common/Extentions/StringExtentions/StringEx';
@@ -96,6 +95,7 @@ function KitPage() {
   );
 }
 
-registerE2EHook('kitViews', () => {
+/** Opens the page of the shared views. */
+export function openKitViews(): void {
   void globalNavigator.push(() => <KitPage />);
-});
+}

@@ -1,12 +1,15 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MultiBlocProvider } from '@/platform/bloc';
-import { NavigatorHost, globalNavigator } from '@/platform/navigator';
+import { NavigatorHost, preloadSheets, globalNavigator } from '@/platform/navigator';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
 import { UnreadNotificationBloc } from '@/bloc/User/Messages/UnreadNotificationBloc';
 import type { UnreadNotificationApi } from '@/network/User/Messages/UnreadNotificationApi';
 import { UserModel } from '@/model/User/User';
 import { QxDrawer } from './QxDrawer';
+
+// The sheets' drawer code loads on first use; the app loads it once its first screen is up.
+beforeAll(() => preloadSheets());
 
 function renderDrawer(signedIn: boolean) {
   const users = new UserBloc();
@@ -83,8 +86,18 @@ describe('drawer for a signed-in user', () => {
   it('asks before signing out; "خیر" keeps the user', async () => {
     const { users } = renderDrawer(true);
     fireEvent.click(screen.getByText('خروج از حساب کاربری'));
-    fireEvent.click(await screen.findByText('خیر'));
+    // The sheet's code may load on its first opening.
+    fireEvent.click(await screen.findByText('خیر', {}, { timeout: 10_000 }));
     expect(globalNavigator.routes).toHaveLength(1);
     expect(users.state.IsLogin).toBe(true);
+    expect(screen.getByTestId('drawer')).toBeInTheDocument();
+  }, 15_000);
+
+  it('"بلی" signs the user out', async () => {
+    const { users } = renderDrawer(true);
+    fireEvent.click(screen.getByText('خروج از حساب کاربری'));
+    fireEvent.click(await screen.findByText('بلی', {}, { timeout: 5000 }));
+    await waitFor(() => expect(users.state.IsLogin).toBe(false));
+    expect(globalNavigator.routes).toHaveLength(1);
   });
 });

@@ -30,6 +30,9 @@ export function leagueInPlay(model: LiveFixtureModel): boolean {
 function LeaguePanel({ model }: { model: LiveFixtureModel }) {
   const expand = useBloc(ExpandBloc);
   const open = useBlocState(expand);
+  // The cards are built once the panel is first opened; most panels never are.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   const context = useBuildContext();
   const toggle = () => expand.expand();
   const live = leagueInPlay(model);
@@ -45,7 +48,7 @@ function LeaguePanel({ model }: { model: LiveFixtureModel }) {
       {live && <PulseDot size={13} />}
     </div>
   );
-  const body = (
+  const body = opened ? (
     <div className={styles.body}>
       {model.fixtures.map((m, i) => (
         <div key={m.id ?? `#${i}`} className={styles.card}>
@@ -53,7 +56,7 @@ function LeaguePanel({ model }: { model: LiveFixtureModel }) {
         </div>
       ))}
     </div>
-  );
+  ) : null;
   return (
     <ColoredExpansionPanelList
       animationDuration={200}

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Cubit, Equatable } from '@/platform/bloc';
-import { globalNavigator, NavigatorHost } from '@/platform/navigator';
+import { globalNavigator, NavigatorHost, preloadSheets } from '@/platform/navigator';
 import { Qxcontext } from '@/core/QxContext';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Constants } from '@/common/Constants/Constants';
 import { RouteSlots } from '@/common/Helper/Routing';
 import { QxBottomSheet, QxStatusSheet, charachterBottomSheet, type StatusSheetOptions } from './sheet';
+
+// The sheets' drawer code loads on first use; the app loads it once its first screen is up.
+beforeAll(() => preloadSheets());
 
 const home = () => <div>خانه</div>;
 

@@ -1,5 +1,4 @@
 import { toGregorian, toJalaali, jalaaliMonthLength } from 'jalaali-js';
-import { format } from 'date-fns';
 import { Extension, intParsing } from '@/common/Extentions/StringExtentions/StringEx';
 import { dayname } from './dayname';
 
@@ -113,12 +112,12 @@ function asLocal(value: Date): Date {
   return new Date(value.getTime());
 }
 
-/** Formats the value's own fields by a date-fns pattern (default locale en-US). */
-function formatOwn(value: Date, pattern: string): string {
-  if (!isUtc(value)) return format(value, pattern);
-  const shifted = new Date(value.getUTCFullYear(), value.getUTCMonth(), value.getUTCDate(), value.getUTCHours(), value.getUTCMinutes(), value.getUTCSeconds());
-  shifted.setFullYear(value.getUTCFullYear());
-  return format(shifted, pattern);
+// The en-US weekday names, as date-fns' "EEEE" writes them, without its formatter on the start path.
+const englishDayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** The English name of the value's own weekday. */
+function englishDayName(value: Date): string {
+  return englishDayNames[isUtc(value) ? value.getUTCDay() : value.getDay()];
 }
 
 /** Every date text of the app; all digits come out Persian. */
@@ -141,7 +140,9 @@ export class QxJalali {
 
   /** Local time of day, then the Jalali date of the value's own day: ۱۴:۰۵:۰۹ ۱۴۰۲-۰۱-۰۱ */
   static toJalalidashWithTime(value: Date): string {
-    const time = format(asLocal(value), 'HH:mm:ss');
+    const local = asLocal(value);
+    if (Number.isNaN(local.getTime())) throw new RangeError('Invalid time value');
+    const time = `${pad2(local.getHours())}:${pad2(local.getMinutes())}:${pad2(local.getSeconds())}`;
     const j = jalaliOf(value);
     return Extension.PersianNumeric(`${time} ${yyyy(j.year)}-${pad2(j.month)}-${pad2(j.day)}`);
   }
@@ -167,7 +168,7 @@ export class QxJalali {
   /** English weekday name (the app sets no date locale). */
   static getdayname(value: Date): string {
     ownFields(value);
-    return Extension.PersianNumeric(formatOwn(value, 'EEEE'));
+    return Extension.PersianNumeric(englishDayName(value));
   }
 
   /** Whole years from the value to now. */

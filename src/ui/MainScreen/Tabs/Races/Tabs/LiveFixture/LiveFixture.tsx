@@ -1,7 +1,8 @@
-import { Fragment, useLayoutEffect } from 'react';
+import { Fragment, startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext } from '@/platform/navigator';
 import { SmartRefresher } from '@/platform/ui';
+import { startPrefetching } from '@/platform/lazy';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { AnimationBloc } from '@/bloc/AnimationBloc/AnimationBloc';
 import { LiveFixturebloc } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixturebloc';
@@ -14,6 +15,23 @@ import styles from './LiveFixture.module.css';
 
 export const EMPTY_DAY_TEXT = 'تواین روز بازی نداریم ولی برو تو چالش شرکت کن!';
 
+/** Rows built with a day's first list: more than a tall screen shows; the rest follow once it is painted. */
+export const FIRST_ROWS = 16;
+
+/** How many rows to build: the first screenful until it has been painted, then all. */
+function useRowLimit(shown: boolean): number {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    if (!shown || all) return;
+    // Two frames: the first list has been painted before the rest is built.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => startTransition(() => setAll(true)));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [shown, all]);
+  return all ? Infinity : FIRST_ROWS;
+}
+
 /** One day of fixtures: spinner, error, the empty-day view or one panel per league. */
 export function LiveFixture({ standalone }: { standalone: boolean }) {
   const bloc = useBloc(LiveFixturebloc);
@@ -21,10 +39,16 @@ export function LiveFixture({ standalone }: { standalone: boolean }) {
   const state = useBlocState(bloc);
   const context = useBuildContext();
   const listShown = state.status === StateStatus.success && state.posts.length > 0;
+  const rowLimit = useRowLimit(listShown);
   // Lets the benchmark see when a list was committed.
   useLayoutEffect(() => {
     if (e2eEnabled && listShown) performance.mark('fixtures-list-commit');
   }, [listShown]);
+  // Code no first list needs (sheets, calendar, menu) loads once the day has been shown.
+  const settled = state.status === StateStatus.success || state.status === StateStatus.failure;
+  useEffect(() => {
+    if (settled) startPrefetching();
+  }, [settled]);
 
   if (state.status === StateStatus.failure) {
     return (
@@ -46,7 +70,7 @@ export function LiveFixture({ standalone }: { standalone: boolean }) {
       <div className={styles.page} data-testid="day-list">
         <SmartRefresher controller={bloc.refreshController} onRefresh={() => bloc.add(new LiveFixturePullRefresh())} testId="day-refresher">
           <div className={styles.list}>
-            {state.posts.map((model, i) => (
+            {state.posts.slice(0, rowLimit).map((model, i) => (
               // Keyed by position: a row keeps its open flag across re-fetches.
               <Fragment key={i}>
                 <ListItem index={i} model={model} controller={controller} animationBegin={1 / (n + i)} />

@@ -1,0 +1,29 @@
+import { Suspense } from 'react';
+import { LoadBoundary, lazyView, prefetchLater } from '@/platform/lazy';
+import { apploading } from '@/widget/Loading/AppLoading';
+import type { DatePickerBloc } from './DatePickerBloc';
+import styles from './DatePickerSlot.module.css';
+
+// The calendar and its Jalali adapter are large: loaded when a picker is first shown.
+const picker = lazyView(() => import('./JalaliDatePickerView').then((m) => m.JalaliDatePickerView));
+
+/** Loads the calendar's code ahead of its first use. */
+export const preloadDatePicker = (): Promise<unknown> => picker.preload();
+prefetchLater(preloadDatePicker);
+
+/** The picker view of a holder, with a spinner of the calendar's size while its code loads. */
+export function DatePickerSlot({ bloc }: { bloc: DatePickerBloc }) {
+  return (
+    <LoadBoundary>
+      <Suspense
+        fallback={
+          <div dir="rtl" className={styles.loading} data-testid="jalali-date-picker-loading">
+            {apploading()}
+          </div>
+        }
+      >
+        <picker.View bloc={bloc} />
+      </Suspense>
+    </LoadBoundary>
+  );
+}
