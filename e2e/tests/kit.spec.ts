@@ -39,6 +39,20 @@ test('the shared views: right to left, Persian digits, Jalali dates, placeholder
   expect(unloaded).toEqual([]);
 
   await expect(page.getByTestId('player-number').first()).toHaveText('۱۲');
+  // A picture asked larger than its circle is fitted into the circle, as a whole.
+  for (const id of ['kit-served-player', 'kit-served-avatar']) {
+    const img = page.getByTestId(id).locator('img').first();
+    await expect(img).toBeVisible();
+    const [box, circle] = await img.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const c = el.closest('[class*="circle"]')!.getBoundingClientRect();
+      return [
+        [r.width, r.height],
+        [c.width, c.height],
+      ];
+    });
+    expect(box).toEqual(circle);
+  }
   await expect(page.getByRole('button', { name: 'غیرفعال' })).toBeDisabled();
   await expect(page.getByText('این فیلد نمی تواند خالی باشد')).toBeVisible();
   await screenshot(page, 'kit-views');
@@ -57,5 +71,34 @@ test('the shared views: right to left, Persian digits, Jalali dates, placeholder
   await picker.getByRole('gridcell', { name: /^۱$|^۱\s/ }).first().click();
   await expect(picker).toBeHidden();
   await expect(page.getByTestId('kit-picked')).toHaveText('۱۴۰۲/۰۱/۰۱ — سه شنبه ۱ فروردین');
+
+  // The picture viewer: the picture fills the black area, pans at most 100 past its edges and double taps zoom.
+  await page.getByRole('button', { name: 'نمایش تصویر' }).click();
+  const viewer = page.getByTestId('image-viewer');
+  await expect(viewer.locator('img')).toBeVisible();
+  const area = (await viewer.boundingBox())!;
+  const content = viewer.locator('.react-transform-component');
+  const transform = () => content.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform));
+  await page.mouse.move(area.x + 100, area.y + 100);
+  await page.mouse.down();
+  await page.mouse.move(area.x + 400, area.y + 450, { steps: 10 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  let m = await transform();
+  expect([m.a, Math.round(m.e), Math.round(m.f)]).toEqual([1, 100, 100]);
+  await screenshot(page, 'kit-image-show-panned');
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await page.getByRole('button', { name: 'نمایش تصویر' }).click();
+  await expect(viewer.locator('img')).toBeVisible();
+  await page.mouse.dblclick(area.x + 100, area.y + 50);
+  await page.waitForTimeout(700);
+  m = await transform();
+  expect([m.a, Math.round(m.e), Math.round(m.f)]).toEqual([3, -200, -100]);
+  await page.mouse.dblclick(area.x + 10, area.y + 10);
+  await page.waitForTimeout(700);
+  m = await transform();
+  expect([m.a, Math.round(m.e), Math.round(m.f)]).toEqual([1, 0, 0]);
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page.getByTestId('image-show')).toBeHidden();
   expect(errors).toEqual([]);
 });

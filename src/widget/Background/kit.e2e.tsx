@@ -14,6 +14,9 @@ import { UserAvatar, UserAvatarMain } from '@/widget/ImagesComponent/UserAvatar'
 import { PlayerPicNumber } from '@/widget/ImagesComponent/PlayerPicNumber';
 import { CarouselSliderQx } from '@/widget/Carousel/QxCarousel';
 import { AnimatedListItem } from '@/widget/List/AnimateList/AnimateList';
+import { ImageShow } from '@/widget/ImagesComponent/ImageShow';
+import { assetUrl } from '@/widget/ImagesComponent/asset';
+import { QxPush } from '@/common/Helper/Routing';
 import { BackGround, LoadingSheet, QxErrorWidget, QxNoDataWidget } from './Background';
 import styles from './kit.e2e.module.css';
 
@@ -25,6 +28,8 @@ function KitPage() {
   const today = new Date();
   const noPicture = { imageSource: '', badgeSource: null };
   const broken = { imageSource: 'http://127.0.0.1:9/missing.png', badgeSource: null };
+  // A served picture through the network image, larger than the circles it goes in.
+  const served = assetUrl('assets/shared/user.png');
   return (
     <div dir="rtl" className={styles.page} data-testid="kit-page">
       {BackGround()}
@@ -54,6 +59,18 @@ function KitPage() {
             {PlayerPicNumber('', 0, { isBorder: false })}
             <span data-testid="kit-network-image">{cashImage('http://127.0.0.1:9/missing.png', { width: 50, height: 50 })}</span>
             <span data-testid="kit-empty-image">{cashImage('', { width: 50, height: 50 })}</span>
+            <span data-testid="kit-served-player">{PlayerPicNumber(served, 9)}</span>
+            <span data-testid="kit-served-avatar">{UserAvatar({ imageSource: served, badgeSource: null })}</span>
+          </div>
+          <div className={styles.row} style={{ marginTop: 10 }}>
+            <CustomButton
+              onPressed={() => void QxPush(<ImageShow image={assetUrl('assets/shared/mainBackground.jpg')} />)}
+              text={<span style={{ color: '#fff', fontWeight: 'bold' }}>نمایش تصویر</span>}
+              color="#013a79"
+              radius={10}
+              width={150}
+              height={40}
+            />
           </div>
         </div>
         <div className={styles.panel}>

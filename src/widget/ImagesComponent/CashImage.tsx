@@ -44,6 +44,7 @@ function NetworkImage({ url, fit, width, height }: CashImageOptions & { url: str
         src={url}
         alt=""
         draggable={false}
+        decoding="async"
         style={fitStyle(fit, width, height)}
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}

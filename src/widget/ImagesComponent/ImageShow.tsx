@@ -8,6 +8,8 @@ import styles from './ImageShow.module.css';
 const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_SLOP = 40;
 const ANIMATION_MS = 400;
+/** How far past its edges the picture can be panned, in the picture's own pixels. */
+export const BOUNDARY_MARGIN = 100;
 
 export interface Matrix {
   scale: number;
@@ -61,7 +63,20 @@ export function ImageShow({ image }: { image: string }) {
           </button>
         </div>
         <div className={styles.viewer} onPointerDownCapture={onPointerDown} onPointerUpCapture={onPointerUp} data-testid="image-viewer">
-          <TransformWrapper ref={transformationController} doubleClick={{ disabled: true }} minScale={1} maxScale={8} centerZoomedOut={false}>
+          <TransformWrapper
+            ref={transformationController}
+            doubleClick={{ disabled: true }}
+            minScale={1}
+            maxScale={8}
+            centerZoomedOut={false}
+            // The picture fills the viewer, so these bounds are its edges widened by the margin at every zoom.
+            minPositionX={-BOUNDARY_MARGIN}
+            maxPositionX={BOUNDARY_MARGIN}
+            minPositionY={-BOUNDARY_MARGIN}
+            maxPositionY={BOUNDARY_MARGIN}
+            // It stays where it is left inside the margin instead of springing back.
+            autoAlignment={{ disabled: true, sizeX: 0, sizeY: 0 }}
+          >
             <TransformComponent>
               <div className={styles.picture}>{cashImage(image, { fit: 'fitWidth' })}</div>
             </TransformComponent>
