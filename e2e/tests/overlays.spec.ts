@@ -101,4 +101,19 @@ test('a toast shows at the bottom', async ({ page }) => {
   await expect(toast).toBeVisible();
   const box = await toast.boundingBox();
   expect(box && box.y > 600).toBeTruthy();
+  await screenshot(page, 'toast');
+});
+
+test('a toast shows above the loading overlay', async ({ page }) => {
+  await openApp(page);
+  await hook(page, 'showLoading', true);
+  await hook(page, 'toast', 'سکه کافی ندارید');
+  const toast = page.getByRole('status').filter({ hasText: 'سکه کافی ندارید' });
+  await expect(toast).toBeVisible();
+  const box = (await toast.boundingBox())!;
+  const onTop = await page.evaluate(
+    ([x, y]) => Boolean(document.elementFromPoint(x, y)?.closest('[role="status"]')),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(onTop).toBe(true);
 });

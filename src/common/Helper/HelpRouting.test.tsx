@@ -62,10 +62,21 @@ describe('the help sheet', () => {
   beforeEach(() => AppPreferences.reset({ plain: memoryBackend(), secure: null }));
 
   it('shows the page text beside the character after a wait line', async () => {
-    serve({ data: { text: 'در پروفایل استان و شهر را وارد کن' } });
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    vi.spyOn(ClientHelper.getClient(), 'request').mockImplementation(async () => {
+      await answered;
+      return { status: 200, data: { data: { text: 'در پروفایل استان و شهر را وارد کن' } }, headers: {}, statusText: '', config: {} as never };
+    });
     mountApp();
     act(() => new HelpRouting().HelpRout(Qxcontext(), 'profile'));
-    expect(await screen.findByText('در پروفایل استان و شهر را وارد کن')).toBeInTheDocument();
+    expect(await screen.findByText('لطفا منتظر بمانید')).toBeInTheDocument();
+    expect(screen.getByTestId('apploading')).toBeInTheDocument();
+
+    await act(async () => answer());
+    const text = await screen.findByText('در پروفایل استان و شهر را وارد کن');
+    expect(screen.queryByText('لطفا منتظر بمانید')).toBeNull();
+    expect(text).toHaveStyle({ fontWeight: '700', lineHeight: '1.7', width: 'calc(100vw - 120px)' });
     expect(screen.getByTestId('character-sheet')).toBeInTheDocument();
   });
 

@@ -1,6 +1,9 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 
+// Above the root overlay of overlay dialogs (1600).
+const TOAST_Z = 1700;
+
 export interface ToastViewProps {
   message: string;
   background: string;
@@ -19,7 +22,8 @@ export function ToastView({ message, background, text, autoHideDuration, onTimeo
         if (reason !== 'clickaway') onTimeout();
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: 48 }}
+      // Like a phone's own toast: above everything the app draws, overlay dialogs included.
+      sx={{ bottom: 48, zIndex: TOAST_Z }}
     >
       <SnackbarContent
         dir="rtl"
@@ -31,7 +35,11 @@ export function ToastView({ message, background, text, autoHideDuration, onTimeo
           fontSize: 16,
           borderRadius: '20px',
           minWidth: 'auto',
+          // A compact pill around its text, not a full-width bar.
+          flexGrow: 0,
+          maxWidth: '100%',
           justifyContent: 'center',
+          textAlign: 'center',
           boxShadow: 'none',
         }}
       />
