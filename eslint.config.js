@@ -7,7 +7,7 @@ export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'test-results', 'e2e/out', 'bench/out'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts'],
     languageOptions: { ecmaVersion: 2022, globals: globals.browser },
     plugins: { 'react-hooks': reactHooks },
     rules: {
@@ -17,6 +17,11 @@ export default tseslint.config(
       // Names such as QxPush and BiuldTopmenu are fixed app-wide.
       '@typescript-eslint/no-namespace': 'off',
     },
+  },
+  {
+    // Browser tests run in Node and evaluate code in the page.
+    files: ['e2e/**/*.ts'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   {
     extends: [js.configs.recommended],

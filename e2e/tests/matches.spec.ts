@@ -120,14 +120,15 @@ test('a card opens the match centre and its day is fetched again on return', asy
 });
 
 test('a poll redraws only the card whose score changed', async ({ page }) => {
-  let answer: { data: Array<{ fixtures: Array<Record<string, any>> }> } | null = null;
+  type Fixture = { time?: { status?: string }; scores: { localteam_score?: number | null } };
+  let answer: { data: Array<{ fixtures: Fixture[] }> } | null = null;
   let bump = 0;
   await page.route(`**${FIXTURES}?*`, async (route: Route) => {
     if (!answer) answer = await (await route.fetch()).json();
     const body = structuredClone(answer!);
     // Only today's first fixture in play changes, and only after `bump` is raised.
     for (const league of body.data) {
-      const live = league.fixtures.find((f) => ['LIVE', 'HT', 'ET', 'BREAK'].includes(f.time?.status));
+      const live = league.fixtures.find((f) => ['LIVE', 'HT', 'ET', 'BREAK'].includes(f.time?.status ?? ''));
       if (live) {
         live.scores.localteam_score = (live.scores.localteam_score ?? 0) + bump;
         break;

@@ -47,12 +47,7 @@ export class LoginVerificationBloc extends Bloc<LoginVerificationEvent, LoginVer
 
   /** Reads the ad cadence in the background; a guest never does. */
   private loadAdSettings(token: string): void {
-    this.adSettingsApi.fetchPosts({}, { token }).then(
-      (model) => Qxcontext().read(AppSettingBloc).addinterstitialShowCount(model.interstitialShowCount),
-      () => {
-        // the cadence keeps its value
-      },
-    );
+    Qxcontext().read(AppSettingBloc).loadAdSettings(this.adSettingsApi, token);
   }
 
   private async _onLoginFetchToken(emit: Emitter<LoginVerificationState>): Promise<void> {
