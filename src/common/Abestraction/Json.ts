@@ -60,10 +60,18 @@ export const Json = {
     const v = map[key];
     if (v == null) return [];
     if (!Array.isArray(v)) throw new JsonKindError(key, 'a list', v);
-    return v.map(read);
+    // Plain loops: answers hold hundreds of records and are read once, mostly before the JIT warms up.
+    const out: T[] = [];
+    for (let i = 0; i < v.length; i++) out.push(read(v[i]));
+    return out;
   },
 
   mapList<T>(map: JsonMap, key: string, read: (m: JsonMap) => T): T[] {
-    return Json.list(map, key, (item) => read(asMap(item, key)));
+    const v = map[key];
+    if (v == null) return [];
+    if (!Array.isArray(v)) throw new JsonKindError(key, 'a list', v);
+    const out: T[] = [];
+    for (let i = 0; i < v.length; i++) out.push(read(asMap(v[i], key)));
+    return out;
   },
 };

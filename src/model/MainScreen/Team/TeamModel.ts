@@ -1,5 +1,11 @@
 import { Json, JsonKindError, type JsonMap } from '@/common/Abestraction/Json';
 
+function leagueId(item: unknown): string {
+  if (typeof item === 'string') return item;
+  if (typeof item === 'number' || typeof item === 'boolean') return String(item);
+  throw new JsonKindError('leagues', 'a list of ids', item);
+}
+
 /** A team as the football answers carry it. */
 export class TeamModel {
   constructor(
@@ -20,11 +26,7 @@ export class TeamModel {
       Json.str(map, 'id'),
       Json.str(map, 'name'),
       Json.str(map, 'logoSource'),
-      Json.list(map, 'leagues', (item) => {
-        if (typeof item === 'string') return item;
-        if (typeof item === 'number' || typeof item === 'boolean') return String(item);
-        throw new JsonKindError('leagues', 'a list of ids', item);
-      }),
+      Json.list(map, 'leagues', leagueId),
     );
   }
 }

@@ -16,9 +16,15 @@ function notADate(text: string): TypeError {
 export function parseDateTime(text: string): Date {
   const m = DATE_TIME.exec(text.trim());
   if (!m) throw notADate(text);
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
-  const [year, month, day, hour, minute, second] = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)];
-  const ms = Number((frac + '000').slice(0, 3));
+  // Read group by group: hundreds of kick-offs per answer, so no throwaway arrays.
+  const year = Number(m[1]);
+  const month = Number(m[2]) - 1;
+  const day = Number(m[3]);
+  const hour = m[4] === undefined ? 0 : Number(m[4]);
+  const minute = m[5] === undefined ? 0 : Number(m[5]);
+  const second = m[6] === undefined ? 0 : Number(m[6]);
+  const ms = m[7] === undefined ? 0 : Number((m[7] + '000').slice(0, 3));
+  const zone = m[8];
   if (month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) throw notADate(text);
   // Built from year 2000 and then set, since Date maps years 0-99 to 1900-1999.
   let date: Date;
@@ -45,6 +51,8 @@ export function parseDateTime(text: string): Date {
   if (Number.isNaN(date.getTime())) throw notADate(text);
   return date;
 }
+
+const sameMap = (m: JsonMap): JsonMap => m;
 
 /** The league as a fixture (or a season, or a day's list) carries it. */
 export class leagueModel {
@@ -179,7 +187,10 @@ export class RefereeModel {
   constructor(readonly commonName: string | null) {}
 
   static fromMap(map: JsonMap): RefereeModel {
-    for (const k of ['id', 'firstName', 'lastName', 'imageSource']) Json.str(map, k);
+    Json.str(map, 'id');
+    Json.str(map, 'firstName');
+    Json.str(map, 'lastName');
+    Json.str(map, 'imageSource');
     return new RefereeModel(Json.str(map, 'commonName'));
   }
 }
@@ -227,29 +238,48 @@ export interface MatchInfoFields {
 
 /** One fixture. Compared by identity; read-only once read. */
 export class MatchInfoModel extends BaseModel implements MatchInfoFields {
-  readonly id!: string | null;
-  readonly league!: leagueModel | null;
-  readonly round!: roundModel | null;
-  readonly stage!: stageModel | null;
-  readonly time!: timeModel | null;
-  readonly scores!: scoresModel | null;
-  readonly localTeam!: TeamModel | null;
-  readonly visitorTeam!: TeamModel | null;
-  readonly prediction!: predictionModel | null;
-  readonly canMatchPrediction!: boolean;
-  readonly canEditMatchPrediction!: boolean;
-  readonly userFan!: string | null;
-  readonly localFans!: number;
-  readonly visitorFans!: number;
-  readonly venue!: VenueModel | null;
-  readonly referee!: RefereeModel | null;
-  readonly visitorStats!: SummarystatsModel | null;
-  readonly localStats!: SummarystatsModel | null;
-  readonly events!: readonly EventsModel[];
+  readonly id: string | null;
+  readonly league: leagueModel | null;
+  readonly round: roundModel | null;
+  readonly stage: stageModel | null;
+  readonly time: timeModel | null;
+  readonly scores: scoresModel | null;
+  readonly localTeam: TeamModel | null;
+  readonly visitorTeam: TeamModel | null;
+  readonly prediction: predictionModel | null;
+  readonly canMatchPrediction: boolean;
+  readonly canEditMatchPrediction: boolean;
+  readonly userFan: string | null;
+  readonly localFans: number;
+  readonly visitorFans: number;
+  readonly venue: VenueModel | null;
+  readonly referee: RefereeModel | null;
+  readonly visitorStats: SummarystatsModel | null;
+  readonly localStats: SummarystatsModel | null;
+  readonly events: readonly EventsModel[];
 
   constructor(fields: MatchInfoFields) {
     super();
-    Object.assign(this, fields);
+    // Field by field rather than Object.assign: hundreds are built per answer.
+    this.id = fields.id;
+    this.league = fields.league;
+    this.round = fields.round;
+    this.stage = fields.stage;
+    this.time = fields.time;
+    this.scores = fields.scores;
+    this.localTeam = fields.localTeam;
+    this.visitorTeam = fields.visitorTeam;
+    this.prediction = fields.prediction;
+    this.canMatchPrediction = fields.canMatchPrediction;
+    this.canEditMatchPrediction = fields.canEditMatchPrediction;
+    this.userFan = fields.userFan;
+    this.localFans = fields.localFans;
+    this.visitorFans = fields.visitorFans;
+    this.venue = fields.venue;
+    this.referee = fields.referee;
+    this.visitorStats = fields.visitorStats;
+    this.localStats = fields.localStats;
+    this.events = fields.events;
   }
 
   /** The user has predicted this match: an id and both results. */
@@ -267,7 +297,7 @@ export class MatchInfoModel extends BaseModel implements MatchInfoFields {
     Json.bool(map, 'canLineupPrediction');
     const prediction =
       map.predicate != null ? Json.obj(map, 'predicate', predictionModel.fromMap) : Json.obj(map, 'prediction', predictionModel.fromMap);
-    const stats = Json.obj(map, 'stats', (m) => m);
+    const stats = Json.obj(map, 'stats', sameMap);
     return new MatchInfoModel({
       id: Json.str(map, 'id'),
       league: Json.obj(map, 'league', leagueModel.fromMap),
