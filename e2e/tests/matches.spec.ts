@@ -236,3 +236,74 @@ test('a failed request shows the error view without pull-to-refresh', async ({ p
   // The rest of the tab is unaffected.
   await expect(page.getByTestId('tournaments')).toBeVisible();
 });
+
+test('the banner and the tournaments strip load once; the banner opens the shop, a tile its league', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname === '/api/v1/public/getBanner' || pathname === '/api/v1/league/getLeagues') asked.push(pathname);
+  });
+  await openMatches(page);
+  const main = page.getByTestId('main-screen');
+  const tiles = page.getByTestId('tournament-tile');
+  await expect(tiles.first()).toBeVisible();
+  // The strip lists right to left: the second league stands left of the first.
+  const [first, second] = [(await tiles.nth(0).boundingBox())!, (await tiles.nth(1).boundingBox())!];
+  expect(second.x).toBeLessThan(first.x);
+  const name = (await tiles.first().textContent())!.trim();
+  await tiles.first().click();
+  const league = page.getByTestId('league-page');
+  await expect(league).toBeVisible();
+  await expect(league).toContainText(name);
+  await page.keyboard.press('Escape');
+  await expect(league).toHaveCount(0);
+  expect(asked.sort()).toEqual(['/api/v1/league/getLeagues', '/api/v1/public/getBanner']);
+
+  await page.getByTestId('banner').click();
+  await expect(main).toHaveAttribute('data-tab', '4');
+});
+
+// The tab stays alive while another is shown: its banner and league list are not
+// asked for again (today's live polling goes on, so fixtures requests may come).
+test('switching to another tab and back requests nothing again', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (['/api/v1/public/getBanner', '/api/v1/league/getLeagues'].includes(pathname)) asked.push(pathname);
+  });
+  await openMatches(page);
+  await expect(today(page).getByTestId('league-row').first()).toBeVisible();
+  const before = asked.length;
+  await page.getByTestId('banner').click();
+  await expect(page.getByTestId('main-screen')).toHaveAttribute('data-tab', '4');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('main-screen')).toHaveAttribute('data-tab', '2');
+  await expect(today(page).getByTestId('league-row').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(asked.length).toBe(before);
+});
+
+test('a banner of type "none" opens its description; none at all leaves the strip on top', async ({ page }) => {
+  await sample('banner', { type: 'none' });
+  await openMatches(page);
+  await page.getByTestId('banner').click();
+  await expect(page.getByText('با دیدن ویدیو و دعوت از دوستانت سکه رایگان بگیر و در پیش‌بینی‌ها شرکت کن.')).toBeVisible();
+  await expect(page.getByTestId('main-screen')).toHaveAttribute('data-tab', '2');
+
+  await sample('banner', { absent: true });
+  await page.reload();
+  await expect(page.getByTestId('tournaments')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('banner')).toHaveCount(0);
+  const races = (await page.getByTestId('races').boundingBox())!;
+  const strip = (await page.getByTestId('tournaments').boundingBox())!;
+  expect(strip.y - races.y).toBeLessThan(2);
+});
+
+test('a failed banner or league list shows the error in its own place only', async ({ page }) => {
+  await sample('fail', { path: '/api/v1/public/getBanner' });
+  await sample('fail', { path: '/api/v1/league/getLeagues' });
+  await openMatches(page);
+  await expect(page.getByTestId('banner-error')).toHaveText('خطایی رخ داد');
+  await expect(page.getByTestId('tournaments-error')).toHaveText('خطایی رخ داد');
+  await expect(today(page).getByTestId('league-row').first()).toBeVisible();
+});

@@ -189,12 +189,23 @@ function MainList({ main, tab }: { main: MainScreenController; tab: number }) {
 }
 
 /** Shows only the page in view; swiping is off, so only the controller moves it. */
+/** Pages stay alive once shown, so a tab keeps its state, requests and timers while another is in view. */
 function PageView({ main }: { main: MainScreenController }) {
   useListenable(main.pageController);
   const page = main.pageController.page;
+  const [shown, setShown] = useState<readonly number[]>(() => [page]);
+  if (!shown.includes(page)) setShown([...shown, page].sort((a, b) => a - b));
   return (
     <div className={styles.pageView} data-testid="main-page" data-page={page}>
-      <Suspense fallback={null}>{main.children[page] ?? null}</Suspense>
+      {shown.map((i) => (
+        <div
+          key={i}
+          className={i === page ? styles.keptPage : `${styles.keptPage} ${styles.coveredPage}`}
+          aria-hidden={i === page ? undefined : true}
+        >
+          <Suspense fallback={null}>{main.children[i] ?? null}</Suspense>
+        </div>
+      ))}
     </div>
   );
 }

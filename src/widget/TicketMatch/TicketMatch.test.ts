@@ -24,11 +24,16 @@ describe('match card texts', () => {
     ['NS hides sent scores', 'NS', 2, '-'],
     ['FT shows the score', 'FT', 2, '۲'],
     ['HT shows the score', 'HT', 0, '۰'],
-    ['a game in play without a score shows "-"', 'LIVE', null, '-'],
+    ['an absent goal value of a game in play shows nothing', 'LIVE', null, ''],
     ['a cancelled game counts as not started', 'CANCL', 3, '-'],
   ])('%s', (_name, status, goals, expected) => {
     const m = match({ time: time(status), scores: { localteam_score: goals, visitorteam_score: 1 } });
     expect(goalsText(m, m.scores?.localteamScore)).toBe(expected);
+  });
+
+  it.each(['LIVE', 'FT'])('a %s game without a score record yet shows "-"', (status) => {
+    const m = match({ time: time(status) });
+    expect(goalsText(m, m.scores?.localteamScore)).toBe('-');
   });
 
   it('takes the kick-off from the timestamp, else from the date-time, else none', () => {

@@ -73,9 +73,24 @@ export function kickoff(match: MatchInfoModel): Date | null {
   return time.dateTime;
 }
 
-/** The goals shown for one side: "-" before the start, and for a missing score. */
+/** The kick-off date and time as the card shows them; none when the time cannot be drawn. */
+export function kickoffTexts(match: MatchInfoModel): { date: string; time: string } | null {
+  const start = kickoff(match);
+  if (!start) return null;
+  try {
+    return { date: Quorvex.QxtoJalaliM(start), time: Quorvex.GetTime(start) };
+  } catch {
+    // A timestamp out of the calendar's range (say, sent in milliseconds) must not take the list down.
+    return null;
+  }
+}
+
+/**
+ * The goals shown for one side: "-" before the start and while the fixture has
+ * no score record yet; an absent value in a score record shows as nothing.
+ */
 export function goalsText(match: MatchInfoModel, goals: number | null | undefined): string {
-  if (match.phase === MatchStatusEnum.NotStartet || goals == null) return '-';
+  if (match.phase === MatchStatusEnum.NotStartet || match.scores == null) return '-';
   return Extension.PersianNumeric(goals);
 }
 
@@ -138,7 +153,7 @@ export const MatchTicket = memo(
   function MatchTicket({ context, match, league, callback, disableButton, isChallenge }: TicketProps) {
     countCardRender();
     const label = cupLabel(match);
-    const start = kickoff(match);
+    const start = kickoffTexts(match);
     const onTap = () => {
       if (!disableButton) {
         callback?.();
@@ -162,8 +177,8 @@ export const MatchTicket = memo(
           {label != null && <span className={styles.stageLabel}>{label}</span>}
           {start && (
             <div className={styles.kickoff} data-testid="kickoff">
-              <span>{Quorvex.QxtoJalaliM(start)}</span>
-              <span className={styles.time}>{Quorvex.GetTime(start)}</span>
+              <span>{start.date}</span>
+              <span className={styles.time}>{start.time}</span>
             </div>
           )}
         </div>
