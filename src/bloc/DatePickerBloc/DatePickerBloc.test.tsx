@@ -67,6 +67,18 @@ describe('DatePickerBloc', () => {
     expect(bloc.textEditingController.text).toBe(text);
   });
 
+  it('picking the same day twice emits twice', () => {
+    bloc = new DatePickerBloc(new Date(2024, 0, 1));
+    const states: DatePickerState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    for (let i = 0; i < 2; i++) {
+      openSheet(bloc);
+      act(() => bloc.onPicked('1402/1/1'));
+    }
+    expect(states).toHaveLength(2);
+    expect(states.every((s) => s.picked && s.date.getTime() === new Date(2023, 2, 21).getTime())).toBe(true);
+  });
+
   it('a picked text of no valid day raises the calendar error and emits nothing', () => {
     bloc = new DatePickerBloc(new Date(2024, 0, 1));
     const before = bloc.state;
