@@ -1,6 +1,6 @@
 // Performance benchmark of the matches tab (not a test): a day of 300 fixtures in 30 leagues,
 // a phone viewport and a CPU slowed 4x. Prints the figures that bench/RESULTS.md records.
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { createSampleApi } from '../sample-api/server.mjs';
+import { chromiumPath } from '../scripts/chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'bench', 'out', 'dist');
@@ -15,19 +16,6 @@ const API_PORT = Number(process.env.BENCH_API_PORT || 18917);
 const APP_PORT = Number(process.env.BENCH_APP_PORT || 14317);
 const FIXTURES = '/api/v1/fixture/getLiveFixtures';
 const POLLS = 100;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
-      if (p) return p;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 function build() {
   console.log('building the e2e app …');
