@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { HTMLAttributes, ReactNode } from 'react';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Qxcontext } from '@/core/QxContext';
 import { QxPushReplacement } from '@/common/Helper/Routing';
@@ -34,6 +34,16 @@ function BackGroundView() {
 /** The full-screen background picture. */
 export function BackGround(): ReactNode {
   return <BackGroundView />;
+}
+
+/** A full-screen page over the background picture; the children lie above it. */
+export function BackgroundPage({ children, className, ...rest }: HTMLAttributes<HTMLDivElement>) {
+  return (
+    <div {...rest} className={className ? `${styles.page} ${className}` : styles.page}>
+      <div className={styles.pageBackground}>{BackGround()}</div>
+      {children}
+    </div>
+  );
 }
 
 export interface NoDataProps {

@@ -1,4 +1,4 @@
-import { BackGround } from '@/widget/Background';
+import { BackgroundPage } from '@/widget/Background';
 import { BiuldTopmenu } from './TopMenu';
 import styles from './ComingSoonPage.module.css';
 
@@ -14,12 +14,11 @@ export function ComingSoonBody() {
 /** An inner page that so far has only its header and a short notice. */
 export function ComingSoonPage({ title }: { title: string }) {
   return (
-    <div dir="rtl" className={styles.page} data-testid="coming-soon-page">
-      <div className={styles.background}>{BackGround()}</div>
+    <BackgroundPage dir="rtl" data-testid="coming-soon-page">
       <div className={styles.content}>
         {BiuldTopmenu(title)}
         <ComingSoonBody />
       </div>
-    </div>
+    </BackgroundPage>
   );
 }

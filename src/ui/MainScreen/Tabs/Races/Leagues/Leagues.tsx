@@ -1,5 +1,5 @@
 import type { LeaguesModel } from '@/model/MainScreen/Tabs/Races/Tabs/getLeagues';
-import { BackGround } from '@/widget/Background';
+import { BackgroundPage } from '@/widget/Background';
 import { BiuldTopmenu } from '@/widget/TopMenu/TopMenu';
 import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
 import styles from './Leagues.module.css';
@@ -12,8 +12,7 @@ export interface LeaguesProps {
 /** The page of one league of the tournaments strip; its tabs arrive later. */
 export function Leagues({ league, isCup }: LeaguesProps) {
   return (
-    <div className={styles.screen} dir="rtl" data-testid="league-page" data-cup={isCup ? 'true' : 'false'}>
-      <div className={styles.background}>{BackGround()}</div>
+    <BackgroundPage dir="rtl" data-testid="league-page" data-cup={isCup ? 'true' : 'false'}>
       <div className={styles.content}>
         {BiuldTopmenu(league.name ?? '')}
         <div className={styles.panel}>
@@ -21,7 +20,7 @@ export function Leagues({ league, isCup }: LeaguesProps) {
           <span className={styles.name}>{league.name ?? ''}</span>
         </div>
       </div>
-    </div>
+    </BackgroundPage>
   );
 }
 

@@ -1,7 +1,7 @@
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
 import type { MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 import type { TeamModel } from '@/model/MainScreen/Team/TeamModel';
-import { BackGround } from '@/widget/Background';
+import { BackgroundPage } from '@/widget/Background';
 import { BiuldTopmenu } from '@/widget/TopMenu/TopMenu';
 import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
 import styles from './PredictionResult.module.css';
@@ -28,8 +28,7 @@ export function PredictionResult({ matchId, match }: PredictionResultProps) {
   const shown = SCORED.has(match.time?.status ?? '') && match.scores != null;
   const score = (goals: number | null | undefined) => (shown && goals != null ? Extension.PersianNumeric(goals) : '-');
   return (
-    <div className={styles.screen} dir="rtl" data-testid="match-centre" data-match-id={matchId}>
-      <div className={styles.background}>{BackGround()}</div>
+    <BackgroundPage dir="rtl" data-testid="match-centre" data-match-id={matchId}>
       <div className={styles.content}>
         {BiuldTopmenu('مرکز مسابقه')}
         <div className={styles.header} dir="ltr">
@@ -43,7 +42,7 @@ export function PredictionResult({ matchId, match }: PredictionResultProps) {
         </div>
         {match.time?.statusName ? <div className={styles.status}>{match.time.statusName}</div> : null}
       </div>
-    </div>
+    </BackgroundPage>
   );
 }
 

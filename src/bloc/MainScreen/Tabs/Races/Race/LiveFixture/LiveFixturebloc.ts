@@ -69,14 +69,7 @@ export class LiveFixturebloc extends Bloc<LiveFixtureEvent, LiveFixtureState> {
         if (hasFixtureInPlay(posts)) this.startPolling(event.params);
         if (request <= this.applied) return;
         this.applied = request;
-        emit(
-          this.state.copyWith({
-            status: StateStatus.success,
-            posts: shareFixtures(this.state.posts, posts),
-            params: event.params,
-            hasReachedMax: false,
-          }),
-        );
+        emit(this.loaded(posts, event.params));
       } catch {
         // A failure does not mark the request applied: an older success may still show.
         if (!this.isCurrent(epoch, request)) return;
@@ -95,18 +88,21 @@ export class LiveFixturebloc extends Bloc<LiveFixtureEvent, LiveFixtureState> {
         emit(this.state.copyWith({ hasReachedMax: true }));
         return;
       }
-      emit(
-        this.state.copyWith({
-          status: StateStatus.success,
-          posts: shareFixtures(this.state.posts, posts),
-          params: event.params,
-          hasReachedMax: false,
-        }),
-      );
+      emit(this.loaded(posts, event.params));
     } catch {
       if (!this.isCurrent(epoch, request)) return;
       emit(this.state.copyWith({ status: StateStatus.failure }));
     }
+  }
+
+  /** The success state of an answer, sharing the fixtures that did not change. */
+  private loaded(posts: readonly LiveFixtureModel[], params?: LiveFixtureParams): LiveFixtureState {
+    return this.state.copyWith({
+      status: StateStatus.success,
+      posts: shareFixtures(this.state.posts, posts),
+      params,
+      hasReachedMax: false,
+    });
   }
 
   private async _pullrefresh(): Promise<void> {
@@ -121,7 +117,7 @@ export class LiveFixturebloc extends Bloc<LiveFixtureEvent, LiveFixtureState> {
       this.refreshController.refreshCompleted();
       if (!this.isCurrent(epoch, request)) return;
       this.applied = request;
-      this.emitState(this.state.copyWith({ status: StateStatus.success, posts: shareFixtures(this.state.posts, posts), hasReachedMax: false }));
+      this.emitState(this.loaded(posts));
     } catch {
       if (this.isCurrent(epoch, request)) this.emitState(this.state.copyWith({ status: StateStatus.failure }));
       this.refreshController.refreshCompleted();

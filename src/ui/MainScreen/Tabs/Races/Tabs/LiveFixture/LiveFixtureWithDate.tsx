@@ -7,7 +7,7 @@ import { DatePickerBloc } from '@/bloc/DatePickerBloc/DatePickerBloc';
 import type { DatePickerState } from '@/bloc/DatePickerBloc/DatePickerState';
 import { LiveFixturebloc } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixturebloc';
 import { LiveFixturePostFetched } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixtureEvent';
-import { BackGround } from '@/widget/Background';
+import { BackgroundPage } from '@/widget/Background';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { LiveFixture } from './LiveFixture';
 import styles from './LiveFixtureWithDate.module.css';
@@ -64,13 +64,12 @@ function BiuldRowIcon() {
 /** The fixtures of the date picked in the main menu's calendar, with a calendar of its own. */
 export function LiveFixtureWithDate() {
   return (
-    <div className={styles.screen} dir="rtl" data-testid="date-screen">
-      <div className={styles.background}>{BackGround()}</div>
+    <BackgroundPage dir="rtl" data-testid="date-screen">
       <LiveFixtureWithDate.BiuldRowIcon />
       <div className={styles.panel}>
         <LiveFixture standalone={true} />
       </div>
-    </div>
+    </BackgroundPage>
   );
 }
 
