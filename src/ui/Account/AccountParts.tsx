@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { QxPop } from '@/common/Helper/Routing';
 import { BackGround } from '@/widget/Background';
+import { CustomButton } from '@/widget/Button/CustomButton';
 import styles from './Account.module.css';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 
@@ -39,5 +40,14 @@ export function LoadingLabel({ text, loading }: { text: string; loading: boolean
         </svg>
       )}
     </span>
+  );
+}
+
+/** The blue submit button of both sign-in screens. */
+export function SubmitButton({ text, loading, onPressed }: { text: string; loading: boolean; onPressed: () => void }) {
+  return (
+    <div className={styles.buttonRow}>
+      <CustomButton onPressed={onPressed} text={<LoadingLabel text={text} loading={loading} />} color="#013a79" radius={10} width={240} height={46} />
+    </div>
   );
 }

@@ -5,8 +5,7 @@ import { LoginBloc } from '@/bloc/MainScreen/Account/Login/LoginBloc';
 import type { LoginState } from '@/bloc/MainScreen/Account/Login/LoginState';
 import { LoginApi } from '@/network/Account/LoginApi';
 import { entryField } from '@/widget/Input/Input';
-import { CustomButton } from '@/widget/Button/CustomButton';
-import { AccountFrame, LoadingLabel } from './AccountParts';
+import { AccountFrame, SubmitButton } from './AccountParts';
 import { LoginVerification } from './Loginverification';
 import styles from './Account.module.css';
 
@@ -67,16 +66,7 @@ function LoginView() {
           با ورود به کورکس شما قوانین را می پذیرید
           <span className={styles.rule} />
         </button>
-        <div className={styles.buttonRow}>
-          <CustomButton
-            onPressed={onPress}
-            text={<LoadingLabel text="دریافت کد تایید" loading={state.loading} />}
-            color="#013a79"
-            radius={10}
-            width={240}
-            height={46}
-          />
-        </div>
+        <SubmitButton text="دریافت کد تایید" loading={state.loading} onPressed={onPress} />
       </div>
     </AccountFrame>
   );

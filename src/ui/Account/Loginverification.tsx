@@ -10,8 +10,7 @@ import { LoginVerificationApi } from '@/network/Account/LoginVerificationApi';
 import { RegisterApi } from '@/network/Account/RegisterApi';
 import { AdMobDefinesApi } from '@/network/Core/AdMobDefinesApi';
 import { entryField } from '@/widget/Input/Input';
-import { CustomButton } from '@/widget/Button/CustomButton';
-import { AccountFrame, LoadingLabel } from './AccountParts';
+import { AccountFrame, SubmitButton } from './AccountParts';
 import styles from './Account.module.css';
 
 const MainScreen = lazy(() => import('@/ui/MainScreen/MainScreen'));
@@ -54,16 +53,7 @@ function LoginVerificationView({ phoneNumber }: { phoneNumber: string }) {
             validate: state.emptyfield,
           })}
         </div>
-        <div className={styles.buttonRow}>
-          <CustomButton
-            onPressed={onPress}
-            text={<LoadingLabel text="تایید" loading={state.loading} />}
-            color="#013a79"
-            radius={10}
-            width={240}
-            height={46}
-          />
-        </div>
+        <SubmitButton text="تایید" loading={state.loading} onPressed={onPress} />
         <MultiBlocProvider providers={[{ type: TimerBloc, create: () => new TimerBloc(CODE_SECONDS), lazy: false }]}>
           <Countdown />
         </MultiBlocProvider>
