@@ -123,11 +123,15 @@ describe('the status sheet', () => {
     expect(screen.queryByText('ثبت نشد')).toBeNull();
   });
 
-  it('closes after failure too when the action asks for it', () => {
+  it('closes after failure too when the action asks for it, having shown the failure until then', () => {
     const action = openStatus({ closeAfterFailure: Constants.closesheetTime });
     act(() => action.settle(StateStatus.failure));
-    act(() => vi.advanceTimersByTime(Constants.closesheetTime));
+    expect(screen.getByText('خطایی رخ داد')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(Constants.closesheetTime - 1));
+    expect(screen.getByText('خطایی رخ داد')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByText('خطایی رخ داد')).toBeNull();
+    expect(globalNavigator.routes).toHaveLength(1);
   });
 
   it('does nothing when the user closed it before the delay', () => {
