@@ -59,8 +59,11 @@ test('a first start as a guest plays the splash, registers the device and opens 
 
 test('a browser is no phone: it starts without registering a device', async ({ page }) => {
   const fixtures: string[] = [];
+  const types: Array<string | undefined> = [];
   page.on('request', (r) => {
-    if (r.url().includes('/api/v1/fixture/getLiveFixtures')) fixtures.push(r.url());
+    if (!r.url().includes('/api/v1/fixture/getLiveFixtures')) return;
+    fixtures.push(r.url());
+    types.push(r.headers()['content-type']);
   });
   await page.goto('/');
   await expect(page.locator('[data-testid="main-screen"]')).toBeVisible();
@@ -68,6 +71,8 @@ test('a browser is no phone: it starts without registering a device', async ({ p
   expect(await devices()).toEqual([]);
   // Without a device record the fixtures go out with an empty device id.
   expect(new URL(fixtures[0]).searchParams.get('deviceId')).toBe('');
+  // The fixtures GET goes out with its form content type.
+  expect(types[0]).toBe('application/x-www-form-urlencoded');
 });
 
 test('a lost connection opens the dialog and a regained one closes it', async ({ page, context }) => {
