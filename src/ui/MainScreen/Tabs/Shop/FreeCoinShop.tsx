@@ -6,7 +6,7 @@ import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { BuildSettings } from '@/common/Constants/BuildSettings';
 import { PLAIN_ERROR_TEXT } from '@/common/Exeption/Exeption';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
-import { NO_VIDEO, rewardMessageSheet } from '@/common/Helper/Appodeal';
+import { NO_VIDEO, rewardMessageSheet } from './RewardMessage';
 import { openOutsideUrl } from '@/common/Helper/OpenUrl';
 import { QxPush } from '@/common/Helper/Routing';
 import { Qxcontext } from '@/core/QxContext';
