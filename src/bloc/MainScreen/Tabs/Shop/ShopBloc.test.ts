@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/test/deferred';
 import { HolderRegistry } from '@/platform/bloc';
 import { installRootContext } from '@/platform/navigator/context';
 import { setAppResume, type AppResume } from '@/platform/resume';
@@ -12,17 +13,6 @@ import type { InstagramCoinApi } from '@/network/MainScreen/Tabs/Shop/InstagramC
 import { ShopBloc } from './ShopBloc';
 import { CoinListFetched, InstagramFetch, getPaymentUrl } from './ShopEvent';
 import type { ShopState } from './ShopState';
-
-/** An answer the test settles when it wants. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 /** Past the 200 ms throttle of one event kind. */

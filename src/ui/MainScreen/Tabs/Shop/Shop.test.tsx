@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/test/deferred';
 import { MultiBlocProvider } from '@/platform/bloc';
 import { NavigatorHost, globalNavigator, preloadSheets } from '@/platform/navigator';
 import { setOutsideBrowser } from '@/platform/browser';
@@ -26,22 +27,13 @@ const packB = new CoinListModel('pk-2', '1200 سکه', 1250000, 990000, null);
 const settings = new FreeCoinModel(20, 'zone-1', 100, 50);
 const fullShop = new ShopModel([packA, packB], settings, true);
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 let opened: string[];
 let users: UserBloc;
 let freeCoins: FreeCoinBloc;
 let claim: ReturnType<typeof vi.fn>;
 
-beforeAll(() => preloadSheets());
+// Sheets and the pages a card pushes load on first use: load them once, ahead of the tests.
+beforeAll(() => Promise.all([preloadSheets(), import('@/ui/Account/Login'), import('@/ui/User/InvireFirends/InvireFirends')]));
 
 beforeEach(() => {
   opened = [];

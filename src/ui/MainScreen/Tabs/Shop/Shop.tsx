@@ -21,9 +21,16 @@ import styles from './Shop.module.css';
 
 const Login = lazy(() => import('@/ui/Account/Login'));
 
-/** A price in toman, grouped in Persian digits; nothing when the pack has none. */
-function money(value: number | null): string {
-  return value == null ? '' : MoneyFormat.formatMoney(value);
+/** An amount in toman, grouped in Persian digits; no amount when the pack has none. */
+function Price({ value, className, testId }: { value: number | null; className: string; testId: string }) {
+  return (
+    <span className={styles.price}>
+      <span className={className} data-testid={testId}>
+        {value == null ? '' : MoneyFormat.formatMoney(value)}
+      </span>
+      <span className={styles.toman}>تومان</span>
+    </span>
+  );
 }
 
 /** Amber, pointing the way the page reads (to the left). */
@@ -85,7 +92,8 @@ function biuldBody(context: BuildContext, bloc: ShopBloc, state: ShopState): Rea
   return (
     <div className={styles.scroll} data-testid="shop-list">
       {data.coinList.map((pack, i) => (
-        <div key={pack.id ?? `pack-${i}`}>{biuldCoinShop(context, bloc, pack)}</div>
+        // The list is read once per load: its places are stable, its ids may repeat.
+        <div key={i}>{biuldCoinShop(context, bloc, pack)}</div>
       ))}
       {data.freeCoin ? biuldfreeCoinShop(data.freeCoin, context, data.giveInstagramCoin) : null}
     </div>
@@ -106,19 +114,9 @@ export function biuldCoinShop(context: BuildContext, bloc: ShopBloc, pack: CoinL
       <span className={styles.panel}>
         <span className={styles.title}>{Extension.PersianNumeric(pack.title ?? '')}</span>
         <span className={styles.prices}>
-          <span className={styles.price}>
-            <span className={styles.oldPrice} data-testid="pack-price">
-              {money(pack.price)}
-            </span>
-            <span className={styles.toman}>تومان</span>
-          </span>
+          <Price value={pack.price} className={styles.oldPrice} testId="pack-price" />
           <ForwardArrow />
-          <span className={styles.price}>
-            <span className={styles.newPrice} data-testid="pack-final-price">
-              {money(pack.finalPrice)}
-            </span>
-            <span className={styles.toman}>تومان</span>
-          </span>
+          <Price value={pack.finalPrice} className={styles.newPrice} testId="pack-final-price" />
         </span>
       </span>
       <span className={styles.picture}>{cashImage(pack.imageSource, { height: 100, width: 96, fit: 'contain' })}</span>
