@@ -19,6 +19,7 @@ api.server.once('error', (e) => stop('the sample API', apiPort, 'SAMPLE_API_PORT
 const port = await api.listen(apiPort);
 process.env.VITE_API_BASE_URL ||= `http://127.0.0.1:${port}`;
 process.env.VITE_SAMPLE_ADS ||= '1';
+process.env.VITE_INSTAGRAM_URL ||= 'https://www.instagram.com/quorvex.app';
 console.log(`Sample API: http://127.0.0.1:${port} (SMS code for every sign-in: ${SAMPLE_CODE})`);
 
 let server;

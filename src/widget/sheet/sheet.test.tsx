@@ -134,6 +134,17 @@ describe('the status sheet', () => {
     expect(globalNavigator.routes).toHaveLength(1);
   });
 
+  it('reads a text given as a function from each new state', () => {
+    mountApp();
+    const action = new ActionCubit();
+    let reason = '';
+    act(() => void QxStatusSheet(Qxcontext(), action, { status: (s) => s.status, errorText: () => reason }));
+    // The reason arrives with the failure, after the sheet opened.
+    reason = 'سقف امروز پر شده است';
+    act(() => action.settle(StateStatus.failure));
+    expect(screen.getByTestId('loading-sheet')).toHaveTextContent('سقف امروز پر شده است');
+  });
+
   it('does nothing when the user closed it before the delay', () => {
     const action = openStatus();
     act(() => action.settle(StateStatus.success));
