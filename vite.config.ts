@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { apiOrigin, contentSecurityPolicy } from './scripts/build-checks.mjs';
 
 /** The browser tests' build adds its own entry before the app's; other builds never see it. */
 function testEntry(enabled: boolean): Plugin {
@@ -23,10 +24,31 @@ function testEntry(enabled: boolean): Plugin {
 const TEST_ZONE = 'Asia/Tehran';
 if (process.env.VITEST) process.env.TZ = TEST_ZONE;
 
+/** A build checks its API address and puts the page under a Content-Security-Policy for it. */
+function releaseChecks(env: Record<string, string | undefined>): Plugin {
+  let origin = '';
+  return {
+    name: 'qx-release-checks',
+    apply: 'build',
+    configResolved() {
+      const checked = apiOrigin(env);
+      if (checked.error) throw new Error(checked.error);
+      origin = checked.origin ?? '';
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(origin)}" />`;
+        return html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    ${meta}`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   return {
-    plugins: [react(), testEntry(env.VITE_E2E === '1')],
+    plugins: [react(), testEntry(env.VITE_E2E === '1'), releaseChecks(env)],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

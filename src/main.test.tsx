@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Subject } from 'rxjs';
 import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { HolderRegistry, MultiBlocProvider } from '@/platform/bloc';
+import { Cubit, HolderRegistry, MultiBlocProvider } from '@/platform/bloc';
 import { NavigatorHost, globalNavigator } from '@/platform/navigator';
 import { installRootContext } from '@/platform/navigator/context';
 import { dispatchBack, setBackFallback } from '@/platform/back';
@@ -151,6 +151,25 @@ describe('connectivity watch', () => {
       expect(login.added).toEqual([expect.any(LoginFetchToken)]);
     },
   );
+
+  it('a regained connection reloads what failed while it was lost, and a lost one reloads nothing', async () => {
+    start();
+    class Failed extends Cubit<string> {
+      retries = 0;
+      constructor() {
+        super('failed');
+      }
+      retryIfFailed(): void {
+        this.retries++;
+      }
+    }
+    const holder = new Failed();
+    act(() => app.checkConnectivityResult(ConnectivityResult.none));
+    expect(holder.retries).toBe(0);
+    act(() => app.checkConnectivityResult(ConnectivityResult.wifi));
+    expect(holder.retries).toBe(1);
+    await holder.close();
+  });
 
   it.each([StateStatus.initial, StateStatus.success])('leaves a start in status %s alone', (status) => {
     const login = start(status);

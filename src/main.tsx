@@ -2,13 +2,14 @@ import { lazy, useEffect, useState, type ReactNode } from 'react';
 import { createRoot, type ErrorInfo } from 'react-dom/client';
 import type { Subscription } from 'rxjs';
 import '@/styles/global.css';
-import { MultiBlocProvider, useBloc, useBlocState, type ProviderSpec } from '@/platform/bloc';
+import { MultiBlocProvider, retryFailedLoads, useBloc, useBlocState, type ProviderSpec } from '@/platform/bloc';
 import { NavigatorHost } from '@/platform/navigator';
 import { AppTheme } from '@/platform/theme';
 import { AdType, adAppKey, adNetwork } from '@/platform/ads';
 import { ConnectivityResult, connectivity, isConnected } from '@/platform/connectivity';
 import { crashReporter } from '@/platform/crash';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
+import { Constants } from '@/common/Constants/Constants';
 import { QxPopDialog } from '@/common/Helper/Routing';
 import { showDisconnectDialog } from '@/common/Utils/disconnectDialog';
 import { Qxcontext } from '@/core/QxContext';
@@ -67,6 +68,8 @@ export function checkConnectivityResult(state: ConnectivityResult): void {
     QxPopDialog();
     const login = Qxcontext().read(LoginVerificationBloc);
     if (login.state.status === StateStatus.failure) login.add(new LoginFetchToken());
+    // What failed while offline loads again now.
+    retryFailedLoads();
     return;
   }
   console.debug('connectivity lost: ' + state);
@@ -77,7 +80,11 @@ function appProviders(): ProviderSpec[] {
   return [
     {
       type: LoginVerificationBloc,
-      create: () => new LoginVerificationBloc(new LoginGetInfoApi(), new RegisterApi(), new AdMobDefinesApi()),
+      // The start's requests give up in time, so a silent server cannot hold the splash for good.
+      create: () => {
+        const timeout = Constants.startRequestTimeout;
+        return new LoginVerificationBloc(new LoginGetInfoApi({ timeout }), new RegisterApi({ timeout }), new AdMobDefinesApi());
+      },
     },
     { type: AppSettingBloc, create: () => new AppSettingBloc(4) },
     { type: FreeCoinBloc, create: () => new FreeCoinBloc(new freeCoinApi()) },

@@ -103,7 +103,7 @@ test('a lost connection opens the dialog and a regained one closes it', async ({
   await context.setOffline(false);
 });
 
-test('a failed start waits on the splash until the connection comes back', async ({ page, context }) => {
+test('a failed start waits on the splash, its disconnect dialog over it, and goes on when retried', async ({ page, context }) => {
   await asPhone(page);
   await sample('fail', { path: '/api/v1/customer/getInfo', count: 1, status: 500 });
   await page.addInitScript(() => {
@@ -113,13 +113,13 @@ test('a failed start waits on the splash until the connection comes back', async
   });
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect.poll(async () => (await devices()).length).toBe(1);
-  await page.waitForTimeout(500);
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect.poll(async () => (await devices()).length).toBeGreaterThanOrEqual(1);
   await context.setOffline(true);
   await expect(page.getByRole('dialog').filter({ hasText: DISCONNECT })).toBeVisible();
   await context.setOffline(false);
   await expect(page.locator('[data-testid="main-screen"]')).toBeVisible();
+  await expect(page.getByTestId('coins-chip')).toBeVisible();
+  // Each start registers the device, with the signed-in user's id.
   expect((await devices()).map((d) => d.userId)).toEqual([expect.stringMatching(/^u/), expect.stringMatching(/^u/)]);
 });
 

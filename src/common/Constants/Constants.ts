@@ -5,6 +5,14 @@ export const Constants = {
   /** How long a status sheet stays after success, in milliseconds. */
   closesheetTime: 2000,
 
+  /** How long a request of the start may go unanswered before the start counts as failed. */
+  startRequestTimeout: 8000,
+  /** The first retry of a failed start waits this long; each further one twice as long, up to the cap. */
+  startRetryFirstDelay: 1000,
+  startRetryMaxDelay: 30_000,
+  /** After this many failed starts in a row the splash says so and offers a retry. */
+  startFailuresShown: 3,
+
   /** Throttles one event type to one per 200 ms and drops events while one is handled. */
   throttleDroppable<E>(): EventTransformer<E> {
     return throttle<E>(200);

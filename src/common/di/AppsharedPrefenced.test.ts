@@ -87,6 +87,28 @@ describe('AppPreferences', () => {
     prefs.localStorageSet('Token', LSType.setString, 'new');
     await Promise.resolve();
     expect(JSON.parse(secure.data.get('Token')!).value).toBe('new');
-    expect(JSON.parse(plain.data.get('Token')!).value).toBe('stale');
+    // The stale copy an earlier install left in the plain store is gone.
+    expect(plain.data.has('Token')).toBe(false);
+  });
+
+  it('moves a token an earlier install left in the plain store into the secure one', async () => {
+    const plain = memoryBackend({ Token: { kind: 'string', value: 'old-install' }, watchPage: { kind: 'int', value: 2 } });
+    const secure = memoryBackend();
+    const prefs = AppPreferences.reset({ plain, secure });
+    await prefs.load;
+    expect(await prefs.localStorageGet('Token')).toBe('old-install');
+    expect(JSON.parse(secure.data.get('Token')!).value).toBe('old-install');
+    expect([...plain.data.keys()]).toEqual(['watchPage']);
+    await prefs.localStorageDel();
+    expect(secure.data.has('Token')).toBe(false);
+  });
+
+  it('a secure store that refuses the move keeps the user signed in and the token where it was', async () => {
+    const plain = memoryBackend({ Token: { kind: 'string', value: 'old-install' } });
+    const secure = { ...memoryBackend(), write: async () => Promise.reject(new Error('keystore locked')) };
+    const prefs = AppPreferences.reset({ plain, secure });
+    await prefs.load;
+    expect(await prefs.localStorageGet('Token')).toBe('old-install');
+    expect(plain.data.has('Token')).toBe(true);
   });
 });

@@ -1,21 +1,54 @@
 import { lazy } from 'react';
 import type { BuildContext } from '@/platform/navigator';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
+import { AppPreferences } from '@/common/di/AppsharedPrefenced';
 import { QxpushAndRemoveUntil } from '@/common/Helper/Routing';
 import { setUnauthorizedHandler } from '@/network/Repository/Request';
 import { Qxcontext } from '@/core/QxContext';
 
 const MainScreen = lazy(() => import('@/ui/MainScreen/MainScreen'));
 
+// A sign-out under way: a second tap (or a rejected request) joins it instead of signing out again.
+let running: Promise<void> | null = null;
+
 export const LogoutApp = {
   /** Forgets the token and the user, then leaves only the main screen on tab 2. */
-  async logOut(context: BuildContext): Promise<void> {
-    await context.read(UserBloc).removeUser();
-    QxpushAndRemoveUntil(<MainScreen index={2} />);
+  logOut(context: BuildContext): Promise<void> {
+    running ??= (async () => {
+      try {
+        await context.read(UserBloc).removeUser();
+        QxpushAndRemoveUntil(<MainScreen index={2} />);
+      } finally {
+        running = null;
+      }
+    })();
+    return running;
   },
 };
 
-// A rejected token signs the user out, whatever request saw it.
-setUnauthorizedHandler(() => {
-  void LogoutApp.logOut(Qxcontext()).catch((e) => console.debug('sign-out failed', e));
-});
+// Tokens whose sign-out is under way: concurrent rejections of one token sign out once.
+const signingOut = new Set<string>();
+
+/**
+ * A rejected token signs out only when it is the user's own: the signed-in
+ * user's, or the stored one the start is signing in with. A request that
+ * carried no token (a guest, a public list) fails like any other; so does one
+ * that carried a token already signed out.
+ */
+export function onUnauthorized(token: string | null): void {
+  if (!token || signingOut.has(token)) return;
+  signingOut.add(token);
+  void (async () => {
+    try {
+      const context = Qxcontext();
+      const stored = await AppPreferences.get().localStorageGet('Token');
+      if (token === context.read(UserBloc).state.token || token === stored) await LogoutApp.logOut(context);
+    } catch (e) {
+      console.debug('sign-out failed', e instanceof Error ? e.message : e);
+    } finally {
+      signingOut.delete(token);
+    }
+  })();
+}
+
+setUnauthorizedHandler(onUnauthorized);

@@ -24,6 +24,8 @@ beforeAll(async () => {
     req.on('data', (c) => chunks.push(c));
     req.on('end', () => {
       seen.push({ method: req.method!, url: req.url!, headers: req.headers, body: Buffer.concat(chunks).toString() });
+      // A server that never answers.
+      if (req.url!.startsWith('/api/v1/silent')) return;
       const text = answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
       res.writeHead(answer.status, { 'content-type': answer.type ?? 'application/json' });
       res.end(answer.status === 204 ? undefined : text);
@@ -33,7 +35,10 @@ beforeAll(async () => {
   BuildSettings.apiBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise<void>((r) => server.close(() => r()));
+});
 
 beforeEach(() => {
   seen = [];
@@ -170,6 +175,27 @@ describe('answers and errors', () => {
     } finally {
       BuildSettings.apiBaseUrl = saved;
     }
+  });
+
+  it('a request with a time-out gives up with the plain error; one without waits', async () => {
+    const repo = new Repository();
+    const began = Date.now();
+    await expect(repo.OrbGet('/api/v1/silent', { timeout: 80 })).rejects.toThrow(PLAIN_ERROR_TEXT);
+    await expect(repo.OrbPost('/api/v1/silent', null, { body: {}, timeout: 80 })).rejects.toThrow(PLAIN_ERROR_TEXT);
+    expect(Date.now() - began).toBeLessThan(2000);
+    const untimed = repo.OrbGet('/api/v1/silent').then(() => 'answered', () => 'failed');
+    expect(await Promise.race([untimed, new Promise((r) => setTimeout(() => r('still waiting'), 300))])).toBe('still waiting');
+  });
+
+  it.each([
+    ['an object', { message: { fa: 'خطا' } }],
+    ['a number', { message: 42 }],
+    ['an empty text', { message: '  ' }],
+  ])('a POST error whose "message" is %s is the plain error', async (_name, body) => {
+    answer = { status: 400, body };
+    const post = readAnswer(() => new Repository().OrbPost('/api/v1/w', null, { body: {} }), envelopeSuccessful);
+    await expect(post).rejects.not.toBeInstanceOf(CustomException);
+    await expect(post).rejects.toThrow(PLAIN_ERROR_TEXT);
   });
 
   it('a transport error carries no request headers', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Bloc, Cubit } from './Bloc';
+import { Bloc, Cubit, liveHolders, retryFailedLoads } from './Bloc';
 import { Equatable, orFresh } from './equality';
 import { throttleDroppable } from './transformers';
 
@@ -119,5 +119,47 @@ describe('holder lifecycle', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(seen).not.toHaveBeenCalled();
     expect(bloc.isClosed).toBe(true);
+  });
+});
+
+describe('retryFailedLoads', () => {
+  class Loader extends Cubit<string> {
+    retries = 0;
+    constructor(state: string) {
+      super(state);
+    }
+    retryIfFailed(): void {
+      if (this.state === 'failed') this.retries++;
+    }
+  }
+  class Plain extends Cubit<number> {
+    constructor() {
+      super(0);
+    }
+  }
+
+  it('asks each open holder that can retry, and only those', async () => {
+    const failed = new Loader('failed');
+    const fine = new Loader('loaded');
+    const closed = new Loader('failed');
+    const plain = new Plain();
+    await closed.close();
+    retryFailedLoads();
+    expect([failed.retries, fine.retries, closed.retries]).toEqual([1, 0, 0]);
+    expect(liveHolders()).toEqual(expect.arrayContaining([failed, fine, plain]));
+    expect(liveHolders()).not.toContain(closed);
+    for (const h of [failed, fine, plain]) await h.close();
+  });
+
+  it('one holder whose retry throws does not stop the others', async () => {
+    const broken = new Loader('failed');
+    broken.retryIfFailed = () => {
+      throw new Error('broken');
+    };
+    const next = new Loader('failed');
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    retryFailedLoads();
+    expect(next.retries).toBe(1);
+    for (const h of [broken, next]) await h.close();
   });
 });

@@ -20,6 +20,31 @@ export interface HolderObserver {
   onClose?(holder: StateHolder<unknown>): void;
 }
 
+/** A holder that can load again what its last load failed to (when the connection is back). */
+export interface Retryable {
+  retryIfFailed(): void;
+}
+
+const live = new Set<StateHolder<unknown>>();
+
+/** Every holder not yet closed. */
+export function liveHolders(): readonly StateHolder<unknown>[] {
+  return [...live];
+}
+
+/** Asks every open holder that can to load again what failed. */
+export function retryFailedLoads(): void {
+  for (const holder of liveHolders()) {
+    const retry = (holder as Partial<Retryable>).retryIfFailed;
+    if (typeof retry !== 'function') continue;
+    try {
+      retry.call(holder);
+    } catch (e) {
+      console.debug('retry failed', e);
+    }
+  }
+}
+
 /** Base of every holder: a current state, a stream of changes and a close. */
 export abstract class StateHolder<S> {
   /** One app-wide observer; none unless something installs it. */
@@ -31,6 +56,7 @@ export abstract class StateHolder<S> {
 
   protected constructor(initial: S) {
     this.subject = new BehaviorSubject(initial);
+    live.add(this as StateHolder<unknown>);
     StateHolder.observer?.onCreate?.(this as StateHolder<unknown>);
   }
 
@@ -67,6 +93,7 @@ export abstract class StateHolder<S> {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
+    live.delete(this as StateHolder<unknown>);
     for (const release of this.owned.splice(0).reverse()) {
       try {
         release();

@@ -1,4 +1,16 @@
-export { Bloc, Cubit, StateHolder, concurrent, type Emitter, type EventClass, type EventTransformer, type HolderObserver } from './Bloc';
+export {
+  Bloc,
+  Cubit,
+  StateHolder,
+  concurrent,
+  liveHolders,
+  retryFailedLoads,
+  type Emitter,
+  type EventClass,
+  type EventTransformer,
+  type HolderObserver,
+  type Retryable,
+} from './Bloc';
 export { Equatable, orFresh, stateEquals } from './equality';
 export { throttleDroppable } from './transformers';
 export { HolderRegistry, type HolderClass } from './registry';

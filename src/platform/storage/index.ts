@@ -104,8 +104,21 @@ export async function openKeyValueStore(options: OpenOptions = {}): Promise<KeyV
     options.secure !== undefined ? options.secure : Capacitor.isNativePlatform() ? secureBackend([...secureKeys]) : null;
   const raw = await plain.load();
   if (secure) {
-    for (const key of secureKeys) raw.delete(key);
-    for (const [k, v] of await secure.load()) raw.set(k, v);
+    const kept = await secure.load();
+    for (const key of secureKeys) {
+      const left = raw.get(key);
+      raw.delete(key);
+      if (left === undefined) continue;
+      // An earlier install kept this credential in the plain store: move it, never leave it there.
+      try {
+        if (!kept.has(key)) await secure.write(key, left);
+        await plain.remove(key);
+      } catch (e) {
+        console.debug('credential not moved', e instanceof Error ? e.message : e);
+      }
+      if (!kept.has(key)) kept.set(key, left);
+    }
+    for (const [k, v] of kept) raw.set(k, v);
   }
   const values = new Map<string, StoredValue>();
   for (const [k, v] of raw) {

@@ -2,6 +2,7 @@ import { lazy, useRef } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { QxPop, QxpushAndRemoveUntil } from '@/common/Helper/Routing';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
+import { Constants } from '@/common/Constants/Constants';
 import { LoginBloc } from '@/bloc/MainScreen/Account/Login/LoginBloc';
 import { LoginVerificationBloc } from '@/bloc/MainScreen/Account/Login/LoginVerificationBloc';
 import { LoginFetch } from '@/bloc/MainScreen/Account/Login/LoginVerificationEvent';
@@ -22,7 +23,7 @@ export function LoginVerification({ phoneNumber }: { phoneNumber: string }) {
   return (
     <BlocProvider
       type={LoginVerificationBloc}
-      create={() => new LoginVerificationBloc(new LoginVerificationApi(), new RegisterApi(), new AdMobDefinesApi())}
+      create={() => new LoginVerificationBloc(new LoginVerificationApi(), new RegisterApi({ timeout: Constants.startRequestTimeout }), new AdMobDefinesApi())}
     >
       <LoginVerificationView phoneNumber={phoneNumber} />
     </BlocProvider>

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { lazyView } from '@/platform/lazy';
-import { useBlocListener } from '@/platform/bloc';
+import { useBlocListener, useBlocState } from '@/platform/bloc';
+import { StateStatus } from '@/common/Abestraction/StateStatus';
+import { Constants } from '@/common/Constants/Constants';
 import { Qxcontext } from '@/core/QxContext';
 import { QxPushReplacement } from '@/common/Helper/Routing';
 import { LoginVerificationBloc } from '@/bloc/MainScreen/Account/Login/LoginVerificationBloc';
@@ -73,8 +75,27 @@ export default function Splash() {
     <div dir="rtl" className={styles.splash} data-testid="splash">
       <SplashVideo />
       <div className={styles.spinner}>
-        {apploading({ size: 30 })}
+        <StartStatus bloc={bloc} />
       </div>
+    </div>
+  );
+}
+
+/**
+ * The spinner, or after a few failed starts in a row (the start retries by
+ * itself) a word about it and a retry at once. Its own view, so the state does
+ * not rebuild the splash, whose every build asks for a start.
+ */
+function StartStatus({ bloc }: { bloc: LoginVerificationBloc }) {
+  const state = useBlocState(bloc);
+  const stuck = state.status === StateStatus.failure && state.failures >= Constants.startFailuresShown;
+  if (!stuck) return apploading({ size: 30 });
+  return (
+    <div className={styles.failed} role="alert" data-testid="splash-failed">
+      <span>ارتباط با سرور برقرار نشد</span>
+      <button type="button" className={styles.retry} onClick={() => bloc.add(new LoginFetchToken())}>
+        تلاش دوباره
+      </button>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { StringHelper } from '@/common/Helper/StringHelper';
 import { memo, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext } from '@/platform/navigator';
@@ -39,7 +40,7 @@ function LeaguePanel({ model }: { model: LiveFixtureModel }) {
   const header = () => (
     <div className={styles.header} onClick={toggle} data-testid="league-header">
       <span className={styles.logo}>{cashImage(model.league.logoSource, { width: 30, height: 30, fit: 'contain' })}</span>
-      <span className={styles.name}>{model.league.name ?? ''}</span>
+      <span className={styles.name}>{StringHelper.fit(model.league.name)}</span>
       <span className={styles.sep}>|</span>
       <span className={styles.count} data-testid="league-count">
         {Extension.PersianNumeric(model.fixtures.length)}

@@ -1,3 +1,4 @@
+import { StringHelper } from '@/common/Helper/StringHelper';
 import { lazy, memo, type KeyboardEvent, type ReactElement } from 'react';
 import { BlocProvider, MultiBlocProvider, type HolderClass, type StateHolder } from '@/platform/bloc';
 import type { BuildContext } from '@/platform/navigator';
@@ -59,8 +60,8 @@ export async function openMatchCentre(context: BuildContext, match: MatchInfoMod
 /** The stage (or, without one, the round) of a cup fixture. */
 export function cupLabel(match: MatchInfoModel): string | null {
   if (match.league?.isCup !== true) return null;
-  if (match.stage) return Extension.PersianNumeric(match.stage.name ?? '');
-  if (match.round) return ` هفته ${Extension.PersianNumeric(match.round.name ?? '')}`;
+  if (match.stage) return Extension.PersianNumeric(StringHelper.fit(match.stage.name));
+  if (match.round) return ` هفته ${Extension.PersianNumeric(StringHelper.fit(match.round.name))}`;
   return null;
 }
 
@@ -108,7 +109,7 @@ function TeamRow({ team, goals, side }: { team: TeamModel | null; goals: string;
   return (
     <div className={styles.teamRow} data-testid={`team-${side}`}>
       <TeamLogo team={team} />
-      <span className={styles.teamName}>{team?.name ?? ''}</span>
+      <span className={styles.teamName}>{StringHelper.fit(team?.name)}</span>
       <span className={styles.goals} data-testid={`goals-${side}`}>
         {goals}
       </span>
@@ -170,7 +171,7 @@ export const MatchTicket = memo(
         <div className={styles.leaguePart}>
           <div className={styles.leagueHead}>
             {cashImage(league?.logoSource ?? null, { width: 30, height: 30, fit: 'contain' })}
-            <span className={styles.leagueName}>{league?.name ?? ''}</span>
+            <span className={styles.leagueName}>{StringHelper.fit(league?.name)}</span>
           </div>
           {label != null && <span className={styles.stageLabel}>{label}</span>}
           {start && (

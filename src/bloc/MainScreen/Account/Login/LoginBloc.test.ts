@@ -47,4 +47,19 @@ describe('LoginBloc.sendSmsTologin', () => {
     await bloc.sendSmsTologin(true);
     expect(states.map((s) => s.message)).toEqual([EMPTY_PHONE_TEXT, '', '']);
   });
+
+  it('sends one SMS request however often it is asked while one runs, and again after it', async () => {
+    let answer!: (ok: boolean) => void;
+    const { bloc, api } = blocWith(() => new Promise<boolean>((r) => (answer = r)));
+    bloc.phoneController.text = '09120000000';
+    const taps = [1, 2, 3, 4, 5].map(() => bloc.sendSmsTologin(true));
+    expect(api.fetchPosts).toHaveBeenCalledTimes(1);
+    answer(true);
+    await Promise.all(taps);
+    expect(bloc.state.success).toBe(true);
+    const again = bloc.sendSmsTologin(true);
+    expect(api.fetchPosts).toHaveBeenCalledTimes(2);
+    answer(true);
+    await again;
+  });
 });

@@ -18,7 +18,7 @@ import { AdMobDefinesApi } from '@/network/Core/AdMobDefinesApi';
 import { ClientHelper, setUnauthorizedHandler } from '@/network/Repository/Request';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
 import { AppSettingBloc } from '@/bloc/Core/appSetting/AppSettingBloc';
-import { EMPTY_CODE_TEXT, LoginVerificationBloc, type LoginUserApi } from './LoginVerificationBloc';
+import { EMPTY_CODE_TEXT, LoginVerificationBloc, startRetryDelay, type LoginUserApi } from './LoginVerificationBloc';
 import { LoginFetch, LoginFetchToken } from './LoginVerificationEvent';
 import type { LoginVerificationState } from './LoginVerificationState';
 
@@ -84,13 +84,20 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
+// Every holder is closed after its test, so no retry it scheduled runs into the next one.
+const made: LoginVerificationBloc[] = [];
+
+afterEach(async () => {
+  vi.useRealTimers();
+  for (const bloc of made.splice(0)) await bloc.close();
   setDeviceService(null);
   setPushService(null);
 });
 
-function appWide(userApi: LoginUserApi = new LoginGetInfoApi()) {
-  return new LoginVerificationBloc(userApi, new RegisterApi(), new AdMobDefinesApi());
+function appWide(userApi: LoginUserApi = new LoginGetInfoApi(), registerApi: RegisterApi = new RegisterApi()) {
+  const bloc = new LoginVerificationBloc(userApi, registerApi, new AdMobDefinesApi());
+  made.push(bloc);
+  return bloc;
 }
 
 /** Adds an event and waits for the holder to settle on a state that `done` accepts. */
@@ -233,6 +240,85 @@ describe('start-up sign-in', () => {
   });
 });
 
+describe('a failed start tries again by itself', () => {
+  // The throttle's window runs on the same fake clock.
+  const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  /** Lets pending promise work run without moving the clock. */
+  const flush = async () => {
+    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
+  };
+
+  it.each([
+    [1, 1000],
+    [2, 2000],
+    [3, 4000],
+    [5, 16_000],
+    [6, 30_000],
+    [12, 30_000],
+  ])('retry after failure %i waits %i ms', (failures, ms) => {
+    expect(startRetryDelay(failures)).toBe(ms);
+  });
+
+  it('with a growing delay until it succeeds, counting the failures in a row', async () => {
+    await start('sample-token');
+    fakeDevice({ ...ANDROID, platform: 'web' as DevicePlatform });
+    fakeClock();
+    const answers = [Promise.reject(new Error('down')), Promise.reject(new Error('down')), Promise.resolve(UserModel.fromMap({ data: { id: 'u1' } }))];
+    answers.slice(0, 2).forEach((a) => a.catch(() => {}));
+    const userApi = { fetchPosts: vi.fn(() => answers.shift()!) };
+    const bloc = appWide(userApi);
+    const seen: Array<[StateStatus, number]> = [];
+    bloc.subscribe((s) => seen.push([s.status, s.failures]));
+    bloc.add(new LoginFetchToken());
+    await flush();
+    expect(seen).toEqual([[StateStatus.failure, 1]]);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(userApi.fetchPosts).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await flush();
+    expect(seen).toEqual([
+      [StateStatus.failure, 1],
+      [StateStatus.failure, 2],
+    ]);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(userApi.fetchPosts).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(1);
+    await flush();
+    expect(seen.at(-1)).toEqual([StateStatus.success, 0]);
+    expect(userApi.fetchPosts).toHaveBeenCalledTimes(3);
+    expect(bloc.state.success).toBe(true);
+  });
+
+  it('stops retrying once the holder is closed', async () => {
+    await start('sample-token');
+    fakeDevice({ ...ANDROID, platform: 'web' as DevicePlatform });
+    fakeClock();
+    const userApi = { fetchPosts: vi.fn(() => Promise.reject(new Error('down'))) };
+    const bloc = appWide(userApi);
+    bloc.add(new LoginFetchToken());
+    await flush();
+    expect(bloc.state.failures).toBe(1);
+    await bloc.close();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(userApi.fetchPosts).toHaveBeenCalledTimes(1);
+  });
+
+  it('a device registration that never answers does not hold the start', async () => {
+    await start(null);
+    fakeClock();
+    const silent = { fetchPosts: vi.fn(() => new Promise<boolean>(() => {})) } as unknown as RegisterApi;
+    const bloc = appWide(new LoginGetInfoApi(), silent);
+    bloc.add(new LoginFetchToken());
+    await flush();
+    expect(silent.fetchPosts).toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(7999);
+    expect(bloc.state.status).toBe(StateStatus.initial);
+    await vi.advanceTimersByTimeAsync(1);
+    await flush();
+    expect(bloc.state.status).toBe(StateStatus.success);
+  });
+});
+
 describe('device registration by platform', () => {
   it.each<[string, DeviceInfo, Record<string, unknown>, string]>([
     [
@@ -283,7 +369,11 @@ describe('code check', () => {
       body: new URLSearchParams({ phoneNumber, inviter: '' }),
     });
   }
-  const codeScreen = () => new LoginVerificationBloc(new LoginVerificationApi(), new RegisterApi(), new AdMobDefinesApi());
+  const codeScreen = () => {
+    const bloc = new LoginVerificationBloc(new LoginVerificationApi(), new RegisterApi(), new AdMobDefinesApi());
+    made.push(bloc);
+    return bloc;
+  };
   const settled = (s: LoginVerificationState) => !s.loading;
 
   it('an empty code sends nothing and shows the validation text', async () => {

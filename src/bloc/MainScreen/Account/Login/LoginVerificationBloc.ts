@@ -3,7 +3,7 @@ import { TextEditingController } from '@/platform/ui';
 import { deviceService } from '@/platform/device';
 import { pushService } from '@/platform/push';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
-import { throttleDroppable } from '@/common/Constants/Constants';
+import { Constants, throttleDroppable } from '@/common/Constants/Constants';
 import { errorText, plainError } from '@/common/Exeption/Exeption';
 import { AppPreferences, LSType } from '@/common/di/AppsharedPrefenced';
 import { Qxcontext } from '@/core/QxContext';
@@ -26,10 +26,24 @@ export const EMPTY_CODE_TEXT = 'لطفا کد تایید را وارد کنید'
 
 const TOKEN_KEY = 'Token';
 
+/** The wait before retry number `failures` of a failed start: 1 s, 2 s, 4 s ... up to the cap. */
+export function startRetryDelay(failures: number): number {
+  return Math.min(Constants.startRetryFirstDelay * 2 ** Math.max(0, failures - 1), Constants.startRetryMaxDelay);
+}
+
+/** Settles with `work`, or after `ms` with nothing; `work` goes on either way. */
+function atMost(work: Promise<unknown>, ms: number): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 /** Turns a stored token or an SMS code into a signed-in user, and registers the device. */
 export class LoginVerificationBloc extends Bloc<LoginVerificationEvent, LoginVerificationState> {
   /** The code field of the code screen binds to this. */
   readonly codeController = new TextEditingController();
+  /** The next try of a failed start, when one is due. */
+  private retry: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly userApi: LoginUserApi,
@@ -51,16 +65,17 @@ export class LoginVerificationBloc extends Bloc<LoginVerificationEvent, LoginVer
   }
 
   private async _onLoginFetchToken(emit: Emitter<LoginVerificationState>): Promise<void> {
+    this.cancelRetry();
     try {
       const prefs = AppPreferences.get();
       await prefs.load;
       const stored = await prefs.localStorageGet(TOKEN_KEY);
       const token = typeof stored === 'string' && stored !== '' ? stored : null;
-      try {
-        await this.registerDevice(token);
-      } catch (e) {
-        console.debug('device registration failed', e instanceof Error ? e.message : e);
-      }
+      // Its failure is ignored, so a registration that never answers must not hold the start up either.
+      await atMost(
+        this.registerDevice(token).catch((e) => console.debug('device registration failed', e instanceof Error ? e.message : e)),
+        Constants.startRequestTimeout,
+      );
       if (token) {
         const model = await this.userApi.fetchPosts({}, { token });
         const user = model.user;
@@ -77,11 +92,22 @@ export class LoginVerificationBloc extends Bloc<LoginVerificationEvent, LoginVer
         const signedInToken = user?.token;
         if (signedInToken) this.loadAdSettings(signedInToken);
       }
-      emit(this.state.copyWith(false, { success: true, emptyfield: '', status: StateStatus.success }));
+      emit(this.state.copyWith(false, { success: true, emptyfield: '', status: StateStatus.success, failures: 0 }));
     } catch (e) {
       console.debug('start-up sign-in failed', e instanceof Error ? e.message : e);
-      emit(this.state.copyWith(false, { success: false, emptyfield: '', status: StateStatus.failure }));
+      const failures = this.state.failures + 1;
+      emit(this.state.copyWith(false, { success: false, emptyfield: '', status: StateStatus.failure, failures }));
+      // A failed start tries again by itself, each time a little later (and at once when the connection returns).
+      this.retry = setTimeout(() => {
+        this.retry = null;
+        if (!this.isClosed) this.add(new LoginFetchToken());
+      }, startRetryDelay(failures));
     }
+  }
+
+  private cancelRetry(): void {
+    if (this.retry) clearTimeout(this.retry);
+    this.retry = null;
   }
 
   private async _onLoginFetch(event: LoginFetch, emit: Emitter<LoginVerificationState>): Promise<void> {
@@ -160,6 +186,7 @@ export class LoginVerificationBloc extends Bloc<LoginVerificationEvent, LoginVer
   }
 
   override async close(): Promise<void> {
+    this.cancelRetry();
     this.codeController.dispose();
     await super.close();
   }

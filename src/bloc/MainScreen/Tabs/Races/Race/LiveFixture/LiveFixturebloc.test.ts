@@ -68,6 +68,26 @@ describe('LiveFixturebloc', () => {
     await bloc.close();
   });
 
+  it('a failed first load starts over when retried, polling if a fixture is in play; a loaded day does not reload', async () => {
+    const { repo, fetchPosts } = fakeRepository(new Error('offline'), live());
+    const bloc = new LiveFixturebloc(repo);
+    bloc.add(new LiveFixturePostFetched(today));
+    await flush();
+    expect(bloc.state.status).toBe(StateStatus.failure);
+    bloc.retryIfFailed();
+    await flush();
+    expect(fetchPosts).toHaveBeenCalledTimes(2);
+    expect(fetchPosts.mock.calls[1][0]).toBe(today);
+    expect(bloc.state.status).toBe(StateStatus.success);
+    expect(bloc.isPolling).toBe(true);
+    bloc.retryIfFailed();
+    await flush();
+    expect(fetchPosts).toHaveBeenCalledTimes(2);
+    await bloc.close();
+    bloc.retryIfFailed();
+    expect(fetchPosts).toHaveBeenCalledTimes(2);
+  });
+
   it('does not poll after a first load without a fixture in play', async () => {
     const { repo, fetchPosts } = fakeRepository(quiet());
     const bloc = new LiveFixturebloc(repo);

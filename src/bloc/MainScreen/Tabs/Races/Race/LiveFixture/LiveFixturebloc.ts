@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc';
+import { Bloc, type Emitter, type Retryable } from '@/platform/bloc';
 import { RefreshController } from '@/platform/ui';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { LiveFixtureRepository } from '@/network/MainScreen/Tabs/Race/LiveFixture/LiveFixtureRepository';
@@ -16,7 +16,7 @@ export function hasFixtureInPlay(posts: readonly LiveFixtureModel[]): boolean {
 }
 
 /** The fixtures of one day, polled every 10 seconds while one of them is in play. */
-export class LiveFixturebloc extends Bloc<LiveFixtureEvent, LiveFixtureState> {
+export class LiveFixturebloc extends Bloc<LiveFixtureEvent, LiveFixtureState> implements Retryable {
   private timer: ReturnType<typeof setInterval> | null = null;
   readonly refreshController = new RefreshController();
 
@@ -26,12 +26,21 @@ export class LiveFixturebloc extends Bloc<LiveFixtureEvent, LiveFixtureState> {
   private epoch = 0;
   private requests = 0;
   private applied = 0;
+  /** The day last asked for, so a failed first load can be tried again. */
+  private lastParams: LiveFixtureParams | undefined;
 
   constructor(readonly repository: LiveFixtureRepository = new LiveFixtureRepository()) {
     super(new LiveFixtureState());
     // Football holders handle every event as it arrives, concurrently.
     this.on(LiveFixturePostFetched, (e, emit) => this._onPostFetched(e, emit));
     this.on(LiveFixturePullRefresh, () => this._pullrefresh());
+  }
+
+  /** A day whose last load failed starts over (the connection is back, its label tapped again). */
+  retryIfFailed(): void {
+    const params = this.state.params ?? this.lastParams;
+    if (this.isClosed || this.state.status !== StateStatus.failure || !params) return;
+    this.add(new LiveFixturePostFetched(params, true));
   }
 
   /** True while the 10-second poll runs. */
@@ -57,6 +66,7 @@ export class LiveFixturebloc extends Bloc<LiveFixtureEvent, LiveFixtureState> {
   private async _onPostFetched(event: LiveFixturePostFetched, emit: Emitter<LiveFixtureState>): Promise<void> {
     // A newly picked date (reset) always loads, even after the list was marked finished.
     if (this.state.hasReachedMax && !event.reset) return;
+    this.lastParams = event.params;
     if (event.reset) emit(new LiveFixtureState(StateStatus.initial, [], false, event.params));
 
     const request = ++this.requests;

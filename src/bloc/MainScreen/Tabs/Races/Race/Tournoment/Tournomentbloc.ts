@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc';
+import { Bloc, type Emitter, type Retryable } from '@/platform/bloc';
 import { Constants } from '@/common/Constants/Constants';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Repository } from '@/network/Repository/Request';
@@ -7,10 +7,15 @@ import { TournomentEvent, TournomentPostFetched } from './TournomentEvent';
 import { TournomentState } from './TournomentState';
 
 /** The leagues of the tournaments strip, loaded once. */
-export class TournomentBloc extends Bloc<TournomentEvent, TournomentState> {
+export class TournomentBloc extends Bloc<TournomentEvent, TournomentState> implements Retryable {
   constructor(readonly api: TournomentApi = new TournomentApi()) {
     super(new TournomentState());
     this.on(TournomentPostFetched, (_e, emit) => this._onPostFetched(emit), Constants.throttleDroppable());
+  }
+
+  /** A list that failed to load loads again (the connection is back). */
+  retryIfFailed(): void {
+    if (this.state.status === StateStatus.failure) this.add(new TournomentPostFetched());
   }
 
   private async _onPostFetched(emit: Emitter<TournomentState>): Promise<void> {

@@ -8,7 +8,17 @@ import { LiveFixture } from './LiveFixture';
 import { DAY_COUNT, TODAY_INDEX, dayLabels, pageOffset } from './dayLabels';
 import styles from './LiveFixtureTabs.module.css';
 
-function DayPage({ index }: { index: number }) {
+/** Tells the pager how to retry this page's day when its label is tapped again. */
+function RetryOnTap({ index, retries }: { index: number; retries: Map<number, () => void> }) {
+  const bloc = useBloc(LiveFixturebloc);
+  useEffect(() => {
+    retries.set(index, () => bloc.retryIfFailed());
+    return () => void retries.delete(index);
+  }, [bloc, index, retries]);
+  return null;
+}
+
+function DayPage({ index, retries }: { index: number; retries: Map<number, () => void> }) {
   // The day is taken when the page is first built, so a page first shown after midnight gets the new date.
   const [create] = useState(() => () => {
     const bloc = new LiveFixturebloc(new LiveFixtureRepository());
@@ -17,6 +27,7 @@ function DayPage({ index }: { index: number }) {
   });
   return (
     <BlocProvider create={create}>
+      <RetryOnTap index={index} retries={retries} />
       <LiveFixture standalone={false} />
     </BlocProvider>
   );
@@ -57,6 +68,7 @@ function Pager() {
   const selected = useBlocState(indexBloc);
   const [labels] = useState(() => dayLabels());
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([TODAY_INDEX]));
+  const [retries] = useState(() => new Map<number, () => void>());
   const pages = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLDivElement>(null);
   const labelRefs = useRef<Array<HTMLButtonElement | null>>([]);
@@ -78,8 +90,10 @@ function Pager() {
       build([index]);
       if (el && el.clientWidth > 0) scrollToStart(el, index * el.clientWidth);
       indexBloc.changeIndex(index);
+      // A day that failed to load tries again when its label is tapped.
+      retries.get(index)?.();
     },
-    [build, indexBloc],
+    [build, indexBloc, retries],
   );
 
   // Open on today, with its label in the middle of the strip, before the first paint.
@@ -170,7 +184,7 @@ function Pager() {
       <div ref={pages} className={styles.pages} dir="rtl" data-testid="day-pages">
         {labels.map((d, i) => (
           <div key={d.key} className={styles.page} data-index={i} data-testid={`day-page-${i}`} data-built={built.has(i) ? 'true' : 'false'}>
-            {built.has(i) ? <DayPage index={i} /> : null}
+            {built.has(i) ? <DayPage index={i} retries={retries} /> : null}
           </div>
         ))}
       </div>

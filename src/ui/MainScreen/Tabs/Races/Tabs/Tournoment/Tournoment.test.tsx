@@ -30,6 +30,15 @@ async function showStrip(answer: () => Promise<LeaguesModel[]>) {
 }
 
 describe('tournaments strip', () => {
+  it('lays out a pathological league name cut short, so one answer cannot freeze the page', async () => {
+    const huge = 'لیگ '.repeat(25_000);
+    await showStrip(() => Promise.resolve([league('a', huge), league('b', 'لیگ برتر')]));
+    const tiles = await screen.findAllByTestId('tournament-tile');
+    expect(tiles[0].textContent!.length).toBeLessThanOrEqual(80);
+    expect(tiles[0].textContent).toMatch(/^لیگ لیگ .*…$/);
+    expect(tiles[1].textContent).toBe('لیگ برتر');
+  });
+
   it('shows the error view when the league list fails', async () => {
     await showStrip(() => Promise.reject(new Error('خطایی رخ داد')));
     expect((await screen.findByTestId('tournaments-error')).textContent).toBe('خطایی رخ داد');

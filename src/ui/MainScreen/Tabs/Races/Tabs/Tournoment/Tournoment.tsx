@@ -1,3 +1,4 @@
+import { StringHelper } from '@/common/Helper/StringHelper';
 import { lazy, memo, useState } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import type { AnimationController } from '@/platform/ui';
@@ -74,7 +75,7 @@ export const TournomentListItem = memo(function TournomentListItem({ controller,
       <span className={styles.plate}>
         <span className={styles.logo}>{cashImage(league.logoSource, { width: 50, height: 50, fit: 'contain' })}</span>
       </span>
-      <FittedName text={league.name ?? ''} />
+      <FittedName text={StringHelper.fit(league.name)} />
     </button>
   );
 });

@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asPhone, resetSample, sample, screenshot } from './helpers';
+
+const FIXTURES = '/api/v1/fixture/getLiveFixtures';
+
+/** The page starts signed in with the seeded session. */
+async function signedIn(page: Page) {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('qx-token-set')) {
+      localStorage.setItem('CapacitorStorage.Token', JSON.stringify({ kind: 'string', value: 'sample-token' }));
+      sessionStorage.setItem('qx-token-set', '1');
+    }
+  });
+}
+
+/** Paths of the requests the page sends, in order. */
+function watchRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.startsWith('/api/')) seen.push(pathname);
+  });
+  return seen;
+}
+
+test.beforeEach(async () => {
+  await resetSample();
+});
+
+test.afterEach(async () => {
+  await sample('clearFailures');
+});
+
+test('a public list answering 401 forever is an ordinary failure: no sign-out, no loop', async ({ page }) => {
+  await sample('fail', { path: '/api/v1/public/getBanner', status: 401 });
+  await signedIn(page);
+  const seen = watchRequests(page);
+  await page.goto('/');
+  await expect(page.getByTestId('banner-error')).toHaveText('خطایی رخ داد');
+  await page.waitForTimeout(2000);
+  // Still signed in, on the same screen, and the banner was asked for once.
+  await expect(page.getByTestId('coins-chip')).toBeVisible();
+  expect(seen.filter((p) => p === '/api/v1/public/getBanner')).toHaveLength(1);
+  expect(seen.filter((p) => p === '/api/v1/customer/getInfo')).toHaveLength(1);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Token'))).toContain('sample-token');
+});
+
+test('a rejected token signs out once, and the app goes on as a guest', async ({ page }) => {
+  await signedIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('coins-chip')).toBeVisible();
+  await expect(page.getByTestId('day-page-2').getByTestId('league-row').first()).toBeVisible();
+  await expect(page.getByTestId('banner')).toBeVisible();
+  // From now on the server rejects the session on every request that carries it.
+  await sample('fail', { path: '/api/v1/fixture/getLiveFixtures', status: 401 });
+  const seen = watchRequests(page);
+  await page.getByTestId('day-label-3').click();
+  await expect(page.getByTestId('coins-chip')).toHaveCount(0);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Token'))).toBeNull();
+  // One sign-out rebuilt the main screen once: its public lists were asked for once more, not in a loop.
+  expect(seen.filter((p) => p === '/api/v1/public/getBanner')).toHaveLength(1);
+  // As a guest the rejected fixtures are an ordinary failure.
+  await expect(page.getByTestId('day-page-2').getByTestId('day-error')).toBeVisible();
+});
+
+test('a start whose user record fails twice goes on to the main screen by itself', async ({ page }) => {
+  await sample('fail', { path: '/api/v1/customer/getInfo', count: 2, status: 500 });
+  await signedIn(page);
+  const seen = watchRequests(page);
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('coins-chip')).toBeVisible();
+  expect(seen.filter((p) => p === '/api/v1/customer/getInfo')).toHaveLength(3);
+});
+
+test('after a few failed starts the splash says so and retries on a tap', async ({ page }) => {
+  await sample('fail', { path: '/api/v1/customer/getInfo', status: 500 });
+  await signedIn(page);
+  await page.goto('/');
+  const failed = page.getByTestId('splash-failed');
+  await expect(failed).toContainText('ارتباط با سرور برقرار نشد', { timeout: 15_000 });
+  await screenshot(page, 'splash-failed');
+  await sample('clearFailures');
+  await failed.getByRole('button', { name: 'تلاش دوباره' }).click();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('coins-chip')).toBeVisible();
+});
+
+test('a device registration that never answers does not hold the start', async ({ page }) => {
+  await asPhone(page);
+  await page.route('**/api/v1/customer/registerDevice', () => {
+    // never answered
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 15_000 });
+});
+
+test('a day that failed while offline loads again once the connection is back', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('day-page-2').getByTestId('league-row').first()).toBeVisible();
+  await context.setOffline(true);
+  await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
+  await page.getByTestId('day-label-3').click();
+  const tomorrow = page.getByTestId('day-page-3');
+  await expect(tomorrow.getByTestId('day-error')).toHaveText('خطایی رخ داد');
+  await context.setOffline(false);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(tomorrow.getByTestId('league-row').first()).toBeVisible();
+});
+
+test('tapping the label of a failed day loads it again', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('day-page-2').getByTestId('league-row').first()).toBeVisible();
+  await sample('fail', { path: FIXTURES, count: 1 });
+  await page.getByTestId('day-label-4').click();
+  const day = page.getByTestId('day-page-4');
+  await expect(day.getByTestId('day-error')).toBeVisible();
+  await page.getByTestId('day-label-4').click();
+  await expect(day.getByTestId('league-row').first()).toBeVisible();
+});
