@@ -1,6 +1,6 @@
 export { Bloc, Cubit, StateHolder, concurrent, type Emitter, type EventClass, type EventTransformer } from './Bloc';
 export { Equatable, orFresh, stateEquals } from './equality';
-export { throttleDroppable } from './transformers';
+export { restartable, throttleDroppable } from './transformers';
 export { HolderRegistry, type HolderClass } from './registry';
 export {
   BlocProvider,
