@@ -48,7 +48,11 @@ function transfersOf(club, season) {
   const h = (what) => hash(`${season.json.id}:${club.team.id}:${what}`);
   const count = current ? 2 + (h('n') % 4) : 1 + (h('n') % 3);
   const squad = squadOfTeam(club.team.id);
-  const members = ['goalKeepers', 'defenders', 'midfielders', 'attackers'].flatMap((k) => squad[k] ?? []).map((m) => m.player);
+  // The newcomer has no seasons yet, so he has moved nowhere.
+  const members = ['goalKeepers', 'defenders', 'midfielders', 'attackers']
+    .flatMap((k) => squad[k] ?? [])
+    .map((m) => m.player)
+    .filter((p) => seasonsOfPlayer(playerById(p.id)).length > 0);
   const rivals = season.entry[6].filter((name) => name !== club.name).map((name) => teamJson(name));
   const year = current ? 2025 : 2024;
   return Array.from({ length: count }, (_, t) => {
