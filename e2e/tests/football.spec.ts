@@ -260,3 +260,17 @@ test('the transfers shown always belong to the season in the bar, whatever order
   expect(amounts.length).toBeGreaterThan(0);
   expect(new Set(amounts.filter((a) => a !== '-'))).toEqual(new Set(['۲۲۲']));
 });
+
+test('the tab pages of a league can be swiped, and every page keeps what it loaded', async ({ page }) => {
+  const tables = watch(page, '/api/v1/league/getSeasonStanding');
+  await openLeague(page, 'لیگ برتر ایران');
+  const league = top(page, 'league-page');
+  await expect(league.getByTestId('standing-row').first()).toBeVisible();
+  // Right to left, the next page lies to the left.
+  await league.locator('[role="tabpanel"]').first().locator('..').evaluate((el) => el.scrollBy({ left: -el.clientWidth, behavior: 'instant' }));
+  await expect(league.getByRole('tab', { name: 'بازی ها' })).toHaveAttribute('aria-selected', 'true');
+  await expect(league.getByTestId('league-games-tab').getByTestId('match-card').first()).toBeVisible();
+  await tab(league, 'جدول');
+  await expect(league.getByTestId('league-table-tab')).toBeInViewport();
+  expect(tables).toHaveLength(1);
+});

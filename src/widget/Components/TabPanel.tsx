@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useListenable, type TabController } from '@/platform/ui';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { scrollPagerTo, useKeepPageOnResize, useListenable, usePagerObserver, type TabController } from '@/platform/ui';
 import { FootballPanel } from './FootballPage';
 import styles from './TabPanel.module.css';
 
@@ -10,12 +10,6 @@ export interface TabPanelProps {
   /** Each page is built the first time it is shown and then kept, so it keeps its state. */
   pages: ReadonlyArray<() => ReactNode>;
   testId?: string;
-}
-
-// Right to left, scroll offsets run negative.
-function scrollToPage(el: HTMLElement, index: number): void {
-  const distance = index * el.clientWidth;
-  el.scrollTo({ left: getComputedStyle(el).direction === 'ltr' ? distance : -distance, behavior: 'instant' });
 }
 
 /**
@@ -38,42 +32,12 @@ export function QxTabPanel({ controller, labels, pages, testId }: TabPanelProps)
   useLayoutEffect(() => {
     build([selected]);
     const el = pager.current;
-    if (el && el.clientWidth > 0 && Math.round(Math.abs(el.scrollLeft) / el.clientWidth) !== selected) scrollToPage(el, selected);
+    if (el && el.clientWidth > 0 && Math.round(Math.abs(el.scrollLeft) / el.clientWidth) !== selected) scrollPagerTo(el, selected);
   }, [selected]);
 
   // A swipe past half way selects the page; a page is built as soon as any of it shows.
-  useEffect(() => {
-    const root = pager.current;
-    if (!root || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver(
-      (entries) => {
-        const visible: number[] = [];
-        for (const e of entries) {
-          const i = Number((e.target as HTMLElement).dataset.index);
-          if (e.isIntersecting) visible.push(i);
-          if (e.intersectionRatio > 0.5) controller.animateTo(i);
-        }
-        if (visible.length) build(visible);
-      },
-      { root, threshold: [0.01, 0.51] },
-    );
-    for (const child of Array.from(root.children)) io.observe(child);
-    return () => io.disconnect();
-  }, [controller]);
-
-  // The shown page stays in place when the width changes.
-  useEffect(() => {
-    const el = pager.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    let width = el.clientWidth;
-    const ro = new ResizeObserver(() => {
-      if (el.clientWidth === width || el.clientWidth === 0) return;
-      width = el.clientWidth;
-      scrollToPage(el, controller.index);
-    });
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [controller]);
+  usePagerObserver(pager, build, (i) => controller.animateTo(i));
+  useKeepPageOnResize(pager, () => controller.index);
 
   return (
     <FootballPanel testId={testId}>

@@ -1,5 +1,5 @@
 import { StateStatus } from '@/common/Abestraction/StateStatus';
-import { buildQuery } from '@/network/Repository/Request';
+import { flush, recordingSource as source } from '@/test/sources';
 import { LeagueSeasons } from '@/model/MainScreen/Leagues/LeagueSeasons';
 import { PlayerModel } from '@/model/MainScreen/Player/PlayerModel';
 import { PlayerInfoBloc } from './PlayerInfo/PlayerInfoBloc';
@@ -8,18 +8,6 @@ import { PlayerInfoState } from './PlayerInfo/PlayerInfoState';
 import { PlayerLeagueBloc } from './PlayerLeague/PlayerLeagueBloc';
 import { PlayerLeagueFetch, SelectseasonId } from './PlayerLeague/PlayerLeagueEvent';
 import { PlayerLeagueState } from './PlayerLeague/PlayerLeagueState';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
-function source<T>(answer: T | Error) {
-  const sent: string[] = [];
-  const fetchPosts = vi.fn(async (query: Record<string, unknown>) => {
-    sent.push(buildQuery(query));
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
-  return { api: { fetchPosts } as never, sent };
-}
 
 describe('PlayerLeagueBloc', () => {
   const seasons = [LeagueSeasons.fromMap({ id: 'a' }), LeagueSeasons.fromMap({ id: 'b' })];

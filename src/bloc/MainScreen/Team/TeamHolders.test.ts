@@ -1,5 +1,5 @@
 import { StateStatus } from '@/common/Abestraction/StateStatus';
-import { buildQuery } from '@/network/Repository/Request';
+import { flush, recordingSource as source } from '@/test/sources';
 import { LeagueSeasons } from '@/model/MainScreen/Leagues/LeagueSeasons';
 import type { LeagueSquadApi } from '@/network/MainScreen/Tabs/Race/Leagues/LeaguesApi';
 import type { TeamGamesApi, TeamLeaguesApi, TeamTopScorersApi, TeamTransfersApi } from '@/network/MainScreen/Team/TeamApi';
@@ -18,18 +18,6 @@ import { TeamTopScorersState } from './Tabs/TeamTopScorer/TeamTopScorerState';
 import { TeamTransferBloc } from './Tabs/TeamTransfer/TeamTransferBloc';
 import { TeamTransferFetch } from './Tabs/TeamTransfer/TeamTransferEvent';
 import { TeamTransferState } from './Tabs/TeamTransfer/TeamTransferState';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
-function source<T>(answer: T | Error) {
-  const sent: string[] = [];
-  const fetchPosts = vi.fn(async (query: Record<string, unknown>) => {
-    sent.push(buildQuery(query));
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
-  return { api: { fetchPosts } as never, sent };
-}
 
 describe('the team tabs ask with the team', () => {
   it.each<[string, (api: never) => { add(e: object): void; close(): Promise<void> }, object, string]>([

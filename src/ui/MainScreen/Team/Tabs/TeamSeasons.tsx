@@ -14,7 +14,7 @@ import { PickerSheetBody, type PickerRow } from '@/widget/Components/PickerSheet
 import { SeasonBar, SeasonBarLoading, SeasonItem } from '@/widget/Components/SeasonBar';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { QxBottomSheet } from '@/widget/sheet/sheet';
-import styles from './TeamTabs.module.css';
+import styles from '@/widget/Components/FootballTab.module.css';
 
 const SHEET_HEIGHT = 300;
 
@@ -93,4 +93,32 @@ export function beforeFirstSeason(state: TeamLeaguesState, emptyText: string): R
   if (state.status === StateStatus.failure) return QxErrorWidget();
   if (state.status === StateStatus.success && state.data.length === 0) return QxNoDataWidget({ text: emptyText });
   return <div className={styles.center}>{apploading()}</div>;
+}
+
+export interface TeamSeasonTabProps {
+  testId: string;
+  seasons: TeamLeaguesState;
+  label: string;
+  onBar: () => void;
+  /** The status of the tab's own holder. */
+  status: StateStatus;
+  /** The body of a loaded holder. */
+  loaded: () => ReactNode;
+  /** For a tab that loads once the seasons are there: its text for a team without seasons. */
+  emptyText?: string;
+}
+
+/** A team tab: the season bar over the body of its holder's status. */
+export function TeamSeasonTab({ testId, seasons, label, onBar, status, loaded, emptyText }: TeamSeasonTabProps) {
+  let body: ReactNode;
+  if (status === StateStatus.failure) body = QxErrorWidget();
+  else if (status === StateStatus.success) body = loaded();
+  else if (status === StateStatus.initial && emptyText != null) body = beforeFirstSeason(seasons, emptyText);
+  else body = <div className={styles.center}>{apploading()}</div>;
+  return (
+    <div className={styles.tab} data-testid={testId}>
+      <TeamSeasonBar state={seasons} label={label} onTap={onBar} />
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
 }

@@ -1,5 +1,5 @@
 import { StateStatus } from '@/common/Abestraction/StateStatus';
-import { buildQuery } from '@/network/Repository/Request';
+import { flush, recordingSource as source } from '@/test/sources';
 import { seasonModel } from '@/model/MainScreen/Tabs/Races/Tabs/getLeagues';
 import type { LeagueGamesApi, LeagueSeasonsApi, LeagueTopScorersApi, LeaguesApi, LeaguesGroupApi } from '@/network/MainScreen/Tabs/Race/Leagues/LeaguesApi';
 import { LeagueSeasonsBloc } from './LeagueSeasons/LeagueSeasonsBloc';
@@ -14,19 +14,6 @@ import { TableState } from './Tab/LeagueTable/TableState';
 import { TopScorersBloc } from './Tab/TopScorers/TopScorersBloc';
 import { TopScorersEventFetch } from './Tab/TopScorers/TopScorersEvent';
 import { TopScorersState } from './Tab/TopScorers/TopScorersState';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
-/** A source answering `answer` (or failing with it) that records the query text of every call. */
-function source<T>(answer: T | Error) {
-  const sent: string[] = [];
-  const fetchPosts = vi.fn(async (query: Record<string, unknown>) => {
-    sent.push(buildQuery(query));
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
-  return { api: { fetchPosts }, sent };
-}
 
 describe('TableBloc', () => {
   it.each<[string, TableEventFetch | TableGroupEventFetch, string]>([

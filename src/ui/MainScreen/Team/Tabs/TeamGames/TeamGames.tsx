@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
 import { QxPop } from '@/common/Helper/Routing';
-import { StateStatus } from '@/common/Abestraction/StateStatus';
 import type { MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 import type { TeamModel } from '@/model/MainScreen/Team/TeamModel';
 import { TeamLeaguesBloc } from '@/bloc/MainScreen/Team/TeamLeagues/TeamLeaguesBloc';
@@ -10,19 +9,18 @@ import { SelectTeamLeagues } from '@/bloc/MainScreen/Team/TeamLeagues/TeamLeague
 import type { TeamLeaguesState } from '@/bloc/MainScreen/Team/TeamLeagues/TeamLeaguesState';
 import { TeamGamesBloc } from '@/bloc/MainScreen/Team/Tabs/TeamGames/TeamGamesBloc';
 import { TeamGamesFetch } from '@/bloc/MainScreen/Team/Tabs/TeamGames/TeamGamesEvent';
-import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
+import { QxNoDataWidget } from '@/widget/Background';
 import type { PickerRow } from '@/widget/Components/PickerSheet';
-import { apploading } from '@/widget/Loading/AppLoading';
 import { BiuldTicket } from '@/widget/TicketMatch/TicketMatch';
-import { TeamSeasonBar, WithTeamLeagues, bottomLeaguesSheet as openSheet, seasonLabel, seasonRow } from '../TeamSeasons';
-import styles from '../TeamTabs.module.css';
+import { TeamSeasonTab, WithTeamLeagues, bottomLeaguesSheet as openSheet, seasonLabel, seasonRow } from '../TeamSeasons';
+import styles from '@/widget/Components/FootballTab.module.css';
 
 export const ALL_TOURNAMENTS = 'تمامی تورنمنت ها';
 
 /** The fixtures as match cards, each under its own league. */
 function biuldBody(context: BuildContext, games: readonly MatchInfoModel[]): ReactNode {
   return games.map((match, i) => (
-    <div key={match.id ?? `#${i}`} className={styles.game}>
+    <div key={match.id ?? `#${i}`} className={styles.teamGame}>
       {BiuldTicket(context, match, match.league)}
     </div>
   ));
@@ -52,16 +50,15 @@ function TeamGamesView() {
   const seasons = useBlocState(useBloc(TeamLeaguesBloc));
   const state = useBlocState(useBloc(TeamGamesBloc));
   const picked = seasons.picked;
-  let body: ReactNode;
-  if (state.status === StateStatus.failure) body = QxErrorWidget();
-  else if (state.status === StateStatus.success && state.data.length === 0) body = QxNoDataWidget();
-  else if (state.status === StateStatus.success) body = <div className={styles.scroll}>{biuldBody(context, state.data)}</div>;
-  else body = <div className={styles.center}>{apploading()}</div>;
   return (
-    <div className={styles.tab} data-testid="team-games-tab">
-      <TeamSeasonBar state={seasons} label={picked ? seasonLabel(picked) : ALL_TOURNAMENTS} onTap={() => void bottomLeaguesSheet(context)} />
-      <div className={styles.body}>{body}</div>
-    </div>
+    <TeamSeasonTab
+      testId="team-games-tab"
+      seasons={seasons}
+      label={picked ? seasonLabel(picked) : ALL_TOURNAMENTS}
+      onBar={() => void bottomLeaguesSheet(context)}
+      status={state.status}
+      loaded={() => (state.data.length === 0 ? QxNoDataWidget() : <div className={styles.scroll}>{biuldBody(context, state.data)}</div>)}
+    />
   );
 }
 

@@ -1,28 +1,24 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
-import { StateStatus } from '@/common/Abestraction/StateStatus';
 import type { LeagueSeasons } from '@/model/MainScreen/Leagues/LeagueSeasons';
 import type { TeamModel } from '@/model/MainScreen/Team/TeamModel';
 import { TeamLeaguesBloc } from '@/bloc/MainScreen/Team/TeamLeagues/TeamLeaguesBloc';
 import { TableBloc } from '@/bloc/MainScreen/Tabs/Races/Leagues/Tab/LeagueTable/TableBloc';
 import { TableEventFetch, TableGroupEventFetch } from '@/bloc/MainScreen/Tabs/Races/Leagues/Tab/LeagueTable/TableEvent';
 import type { TableState } from '@/bloc/MainScreen/Tabs/Races/Leagues/Tab/LeagueTable/TableState';
-import { QxErrorWidget } from '@/widget/Background';
-import { apploading } from '@/widget/Loading/AppLoading';
 import { FacetoFaceH2H } from '@/ui/MainScreen/Tabs/Races/Prediction/Tabs/Facetoface/FacetoFaceH2H';
 import { NO_TABLE_TEXT } from '@/ui/MainScreen/Tabs/Races/Leagues/Tabs/LeagueTableTeam/LeagueTableTeam';
 import {
-  TeamSeasonBar,
+  TeamSeasonTab,
   WithTeamLeagues,
-  beforeFirstSeason,
   bottomLeaguesSheet as openSheet,
   pickedOrFirstLabel,
   seasonLabel,
   seasonRow,
   useFirstSeason,
 } from '../TeamSeasons';
-import styles from '../TeamTabs.module.css';
+import styles from '@/widget/Components/FootballTab.module.css';
 
 /** A season's table, without a stage: a cup's groups, else its one table. */
 function loadSeason(context: BuildContext, season: LeagueSeasons): void {
@@ -44,16 +40,16 @@ function TeamTableView({ team }: { team: TeamModel }) {
   const seasons = useBlocState(useBloc(TeamLeaguesBloc));
   const state = useBlocState(useBloc(TableBloc));
   useFirstSeason((season) => loadSeason(context, season));
-  let body: ReactNode;
-  if (state.status === StateStatus.failure) body = QxErrorWidget();
-  else if (state.status === StateStatus.success) body = <div className={styles.scroll}>{biuldBody(context, state, team.id)}</div>;
-  else if (state.status === StateStatus.initial) body = beforeFirstSeason(seasons, NO_TABLE_TEXT);
-  else body = <div className={styles.center}>{apploading()}</div>;
   return (
-    <div className={styles.tab} data-testid="team-table-tab">
-      <TeamSeasonBar state={seasons} label={pickedOrFirstLabel(seasons)} onTap={() => void bottomLeaguesSheet(context)} />
-      <div className={styles.body}>{body}</div>
-    </div>
+    <TeamSeasonTab
+      testId="team-table-tab"
+      seasons={seasons}
+      label={pickedOrFirstLabel(seasons)}
+      onBar={() => void bottomLeaguesSheet(context)}
+      status={state.status}
+      loaded={() => <div className={styles.scroll}>{biuldBody(context, state, team.id)}</div>}
+      emptyText={NO_TABLE_TEXT}
+    />
   );
 }
 

@@ -1,26 +1,22 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
-import { StateStatus } from '@/common/Abestraction/StateStatus';
 import type { LeagueTopScorerModel } from '@/model/MainScreen/Leagues/TopScorerModel';
 import type { TeamModel } from '@/model/MainScreen/Team/TeamModel';
 import { TeamLeaguesBloc } from '@/bloc/MainScreen/Team/TeamLeagues/TeamLeaguesBloc';
 import { TeamTopScorerBloc } from '@/bloc/MainScreen/Team/Tabs/TeamTopScorer/TeamTopScorerBloc';
 import { TeamTopScorersEventFetch } from '@/bloc/MainScreen/Team/Tabs/TeamTopScorer/TeamTopScorerEvent';
-import { QxErrorWidget } from '@/widget/Background';
 import { EMPTY_RANKING, rankingCards } from '@/widget/Components/TopScorer';
-import { apploading } from '@/widget/Loading/AppLoading';
 import {
-  TeamSeasonBar,
+  TeamSeasonTab,
   WithTeamLeagues,
-  beforeFirstSeason,
   bottomLeaguesSheet as openSheet,
   pickedOrFirstLabel,
   seasonLabel,
   seasonRow,
   useFirstSeason,
 } from '../TeamSeasons';
-import styles from '../TeamTabs.module.css';
+import styles from '@/widget/Components/FootballTab.module.css';
 
 /** The four ranking cards of the team's season, with the team page's smaller "مشاهده بیشتر". */
 function biuldBody(context: BuildContext, data: LeagueTopScorerModel | null): ReactNode {
@@ -38,16 +34,16 @@ function TeamTopScorerView() {
   const seasons = useBlocState(useBloc(TeamLeaguesBloc));
   const state = useBlocState(useBloc(TeamTopScorerBloc));
   useFirstSeason((season) => context.read(TeamTopScorerBloc).add(new TeamTopScorersEventFetch(season.id)));
-  let body: ReactNode;
-  if (state.status === StateStatus.failure) body = QxErrorWidget();
-  else if (state.status === StateStatus.success) body = <div className={styles.scroll}>{biuldBody(context, state.data)}</div>;
-  else if (state.status === StateStatus.initial) body = beforeFirstSeason(seasons, EMPTY_RANKING);
-  else body = <div className={styles.center}>{apploading()}</div>;
   return (
-    <div className={styles.tab} data-testid="team-top-tab">
-      <TeamSeasonBar state={seasons} label={pickedOrFirstLabel(seasons)} onTap={() => void bottomLeaguesSheet(context)} />
-      <div className={styles.body}>{body}</div>
-    </div>
+    <TeamSeasonTab
+      testId="team-top-tab"
+      seasons={seasons}
+      label={pickedOrFirstLabel(seasons)}
+      onBar={() => void bottomLeaguesSheet(context)}
+      status={state.status}
+      loaded={() => <div className={styles.scroll}>{biuldBody(context, state.data)}</div>}
+      emptyText={EMPTY_RANKING}
+    />
   );
 }
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
-import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
 import { QxJalali, monthNames } from '@/common/Extentions/Datetime/JalaliDatetime';
 import { parseDateTime } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
@@ -10,22 +9,20 @@ import type { TeamTransferModel, TeamTransfersModel } from '@/model/MainScreen/T
 import { TeamLeaguesBloc } from '@/bloc/MainScreen/Team/TeamLeagues/TeamLeaguesBloc';
 import { TeamTransferBloc } from '@/bloc/MainScreen/Team/Tabs/TeamTransfer/TeamTransferBloc';
 import { TeamTransferFetch } from '@/bloc/MainScreen/Team/Tabs/TeamTransfer/TeamTransferEvent';
-import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
+import { QxNoDataWidget } from '@/widget/Background';
 import { CardPerdication2 } from '@/widget/Card/QxCard';
 import { openPlayerPage } from '@/widget/Components/FootballPages';
-import { apploading } from '@/widget/Loading/AppLoading';
 import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
 import {
-  TeamSeasonBar,
+  TeamSeasonTab,
   WithTeamLeagues,
-  beforeFirstSeason,
   bottomLeaguesSheet as openSheet,
   pickedOrFirstLabel,
   seasonLabel,
   seasonRow,
   useFirstSeason,
 } from '../TeamSeasons';
-import styles from '../TeamTabs.module.css';
+import styles from '@/widget/Components/FootballTab.module.css';
 import own from './TeamTransfer.module.css';
 
 export const NO_TRANSFERS_TEXT = 'نقل و انتقالی یافت نشد';
@@ -121,17 +118,19 @@ function TeamTransferView() {
   const seasons = useBlocState(useBloc(TeamLeaguesBloc));
   const state = useBlocState(useBloc(TeamTransferBloc));
   useFirstSeason((season) => context.read(TeamTransferBloc).add(new TeamTransferFetch(season.id)));
-  let body: ReactNode;
-  if (state.status === StateStatus.failure) body = QxErrorWidget();
-  else if (state.status === StateStatus.success && state.data?.docs?.length === 0) body = QxNoDataWidget({ text: NO_TRANSFERS_TEXT });
-  else if (state.status === StateStatus.success && state.data) body = <div className={styles.scroll}>{BiuldBody(context, state.data)}</div>;
-  else if (state.status === StateStatus.initial) body = beforeFirstSeason(seasons, NO_TRANSFERS_TEXT);
-  else body = <div className={styles.center}>{apploading()}</div>;
+  const data = state.data;
   return (
-    <div className={styles.tab} data-testid="team-transfers-tab">
-      <TeamSeasonBar state={seasons} label={pickedOrFirstLabel(seasons)} onTap={() => void bottomLeaguesSheet(context)} />
-      <div className={styles.body}>{body}</div>
-    </div>
+    <TeamSeasonTab
+      testId="team-transfers-tab"
+      seasons={seasons}
+      label={pickedOrFirstLabel(seasons)}
+      onBar={() => void bottomLeaguesSheet(context)}
+      status={state.status}
+      loaded={() =>
+        data?.docs?.length === 0 ? QxNoDataWidget({ text: NO_TRANSFERS_TEXT }) : <div className={styles.scroll}>{data ? BiuldBody(context, data) : null}</div>
+      }
+      emptyText={NO_TRANSFERS_TEXT}
+    />
   );
 }
 

@@ -9,7 +9,7 @@ import { CardPerdication2 } from '@/widget/Card/QxCard';
 import { openPlayerPage } from '@/widget/Components/FootballPages';
 import { PlayerPicNumber } from '@/widget/ImagesComponent/PlayerPicNumber';
 import { apploading } from '@/widget/Loading/AppLoading';
-import styles from '../TeamTabs.module.css';
+import styles from '@/widget/Components/FootballTab.module.css';
 import own from './TeamsPlayer.module.css';
 
 const PICTURE = { height: 65, width: 70 } as const;

@@ -15,7 +15,7 @@ import { apploading } from '@/widget/Loading/AppLoading';
 import { BiuldTicket } from '@/widget/TicketMatch/TicketMatch';
 import { currentStageOf, gamesRoundId, roundPosition } from '../../selection';
 import { LeagueSeasonBar, openSheet, seasonList, stageList } from '../LeagueSheets';
-import styles from '../Tabs.module.css';
+import styles from '@/widget/Components/FootballTab.module.css';
 import own from './LeagueGames.module.css';
 
 export const NO_GAMES_TEXT = 'مسابقه ای یافت نشد.';

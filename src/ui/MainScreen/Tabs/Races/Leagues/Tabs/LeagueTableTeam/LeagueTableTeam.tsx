@@ -21,7 +21,7 @@ import { apploading } from '@/widget/Loading/AppLoading';
 import { FacetoFaceH2H } from '@/ui/MainScreen/Tabs/Races/Prediction/Tabs/Facetoface/FacetoFaceH2H';
 import { tableStageOf } from '../../selection';
 import { LeagueSeasonBar, openSheet, seasonList, stageList } from '../LeagueSheets';
-import styles from '../Tabs.module.css';
+import styles from '@/widget/Components/FootballTab.module.css';
 
 export const NO_TABLE_TEXT = 'جدولی برای این تورنومنت یافت نشد.';
 

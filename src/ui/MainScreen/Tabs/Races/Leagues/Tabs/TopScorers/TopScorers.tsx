@@ -13,7 +13,7 @@ import { rankingCards } from '@/widget/Components/TopScorer';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { currentStageOf } from '../../selection';
 import { LeagueSeasonBar, openSheet, seasonList } from '../LeagueSheets';
-import styles from '../Tabs.module.css';
+import styles from '@/widget/Components/FootballTab.module.css';
 
 /** The four ranking cards of the season. */
 function biuldBody(context: BuildContext, data: LeagueTopScorerModel | null): ReactNode {
