@@ -103,13 +103,12 @@ test('league, team and player pages, there and back again to the same choices', 
 
   // A team of the table the season before.
   await tab(league, 'جدول');
-  const row = league.getByTestId('standing-row').first();
+  const row = league.getByTestId('standing-row').filter({ hasText: 'پرسپولیس' });
   const teamId = await row.getAttribute('data-team-id');
-  const teamName = (await row.innerText()).split('\n').find((t) => /[آ-ی]/.test(t))!;
   await row.click();
   const team = top(page, 'team-page');
   await expect(team).toHaveAttribute('data-team-id', teamId!);
-  await expect(team.getByTestId('inner-topmenu')).toContainText(teamName.trim());
+  await expect(team.getByTestId('inner-topmenu')).toContainText('پرسپولیس');
   await expect(team.getByTestId('team-season-bar')).toContainText('تمامی تورنمنت ها');
   await expect(team.getByTestId('match-card').first()).toBeVisible();
   await screenshot(page, 'team-games');

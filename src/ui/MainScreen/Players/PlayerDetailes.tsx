@@ -197,5 +197,3 @@ export function PlayerDetailes() {
   else body = <div className={styles.center}>{apploading()}</div>;
   return <div className={styles.content}>{body}</div>;
 }
-
-export const PlayerDetailesView = { biuldBody, biuldrow, BiuldCardBody, generateLeaguesWidget, bottomLeaguesSheet };
