@@ -54,6 +54,11 @@ test('league, team and player pages, there and back again to the same choices', 
   const tables = watch(page, '/api/v1/league/getSeasonStanding');
   const transfers = watch(page, '/api/v1/league/getTeamTransfers');
   const playerInfo = watch(page, '/api/v1/team/getPlayerInfo');
+  const rankings = watch(page, '/api/v1/league/getLeagueTopScorers');
+  const teamGames: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v1/fixture/getTeamFixtures?')) teamGames.push(r.url().split('?')[1]);
+  });
 
   await openLeague(page, 'لیگ برتر ایران');
   const league = top(page, 'league-page');
@@ -91,6 +96,7 @@ test('league, team and player pages, there and back again to the same choices', 
   await tab(league, 'ترین ها');
   await expect(league.getByTestId('league-top-tab').getByTestId('season-item')).toContainText('۲۰۲۵/۲۰۲۶');
   await expect(league.getByTestId('ranking-card')).toHaveCount(4);
+  expect(rankings).toEqual([{ seasonId: 'lg-ir1-2025' }]);
   await screenshot(page, 'league-top');
   await league.getByTestId('ranking-card').first().getByRole('button', { name: 'مشاهده بیشتر' }).click();
   await expect(page.getByTestId('see-more-sheet').getByTestId('top-player')).toHaveCount(10);
@@ -111,6 +117,8 @@ test('league, team and player pages, there and back again to the same choices', 
   await expect(team.getByTestId('inner-topmenu')).toContainText('پرسپولیس');
   await expect(team.getByTestId('team-season-bar')).toContainText('تمامی تورنمنت ها');
   await expect(team.getByTestId('match-card').first()).toBeVisible();
+  // All tournaments: the season key goes bare.
+  expect(teamGames).toEqual([`teamId=${teamId}&seasonId`]);
   await screenshot(page, 'team-games');
 
   await tab(team, 'جدول');
