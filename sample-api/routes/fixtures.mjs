@@ -15,7 +15,7 @@ const FAST_CYCLE = 120;
 const crest = (i) => `${ASSETS}/crest-${i % 16}.svg`;
 
 /** [id, name, logo index, flag, country name, cup, teams] */
-const LEAGUES = [
+export const LEAGUES = [
   ['lg-ir1', 'لیگ برتر ایران', 0, 'ir', 'ایران', false,
     ['پرسپولیس', 'استقلال', 'سپاهان', 'تراکتور', 'فولاد خوزستان', 'گل‌گهر سیرجان', 'ملوان بندرانزلی', 'ذوب‌آهن', 'آلومینیوم اراک', 'مس رفسنجان', 'چادرملو اردکان', 'خیبر خرم‌آباد']],
   ['lg-en1', 'لیگ برتر انگلیس', 1, 'en', 'انگلیس', false,
@@ -46,25 +46,25 @@ const LEAGUES = [
     ['پرسپولیس', 'سپاهان', 'تراکتور', 'استقلال', 'گل‌گهر سیرجان', 'مس کرمان', 'نساجی مازندران', 'ملوان بندرانزلی']],
 ];
 
-const PLAYERS = ['علی', 'مهدی', 'رضا', 'محمد', 'سعید', 'امید', 'حسین', 'کریم', 'وحید', 'سامان', 'آرش', 'میلاد'];
-const SURNAMES = ['قربانی', 'طارمی', 'نوراللهی', 'جهانبخش', 'عزت‌اللهی', 'کنعانی', 'رضاییان', 'محمدی', 'بیرانوند', 'حسینی', 'کریمی', 'اسدی'];
+export const PLAYERS = ['علی', 'مهدی', 'رضا', 'محمد', 'سعید', 'امید', 'حسین', 'کریم', 'وحید', 'سامان', 'آرش', 'میلاد'];
+export const SURNAMES = ['قربانی', 'طارمی', 'نوراللهی', 'جهانبخش', 'عزت‌اللهی', 'کنعانی', 'رضاییان', 'محمدی', 'بیرانوند', 'حسینی', 'کریمی', 'اسدی'];
 const REFEREES = ['علیرضا فغانی', 'موعود بنیادی‌فر', 'محسن ترکی', 'سعید رحیمی'];
 const STADIUMS = [['آزادی', 'تهران'], ['نقش جهان', 'اصفهان'], ['یادگار امام', 'تبریز'], ['فولادشهر', 'اهواز'], ['ورزشگاه ملی', 'شهر میزبان']];
 
 /** Team ids are shared across leagues by name, so the same club is one team everywhere. */
 const teamIds = new Map();
-function team(name) {
+export function team(name) {
   if (!teamIds.has(name)) teamIds.set(name, teamIds.size + 1);
   const n = teamIds.get(name);
   return { id: `tm-${n}`, name, logoSource: crest(n), leagues: [], national_team: false, short_code: null, popular: n % 3 === 0 };
 }
 
-function league(entry) {
+export function league(entry) {
   const [id, name, logo, , country, isCup] = entry;
   return { id, name, logoSource: `${ASSETS}/league-${logo}.svg`, isCup, country, activeLineupPredicate: false, activeMatchPredicate: true };
 }
 
-function stages(entry) {
+export function stages(entry) {
   const [id, , , , , isCup] = entry;
   return isCup
     ? [
@@ -75,7 +75,7 @@ function stages(entry) {
     : [{ id: `${id}-st1`, sId: 201, name: 'فصل عادی', enName: 'Regular Season', type: 'Group' }];
 }
 
-function rounds(entry) {
+export function rounds(entry) {
   return Array.from({ length: 30 }, (_, i) => ({ id: `${entry[0]}-r${i + 1}`, sId: 1000 + i + 1, name: String(i + 1), start: null, end: null }));
 }
 
@@ -115,7 +115,7 @@ function offsetOf(date, now) {
 }
 
 /** The instant of hh:mm Tehran time on `date`. */
-function tehranInstant(date, minutes) {
+export function tehranInstant(date, minutes) {
   return Date.parse(`${date}T00:00:00Z`) - TEHRAN_OFFSET + minutes * MINUTE;
 }
 
@@ -132,7 +132,7 @@ function startingAt(ms) {
 
 // ---- deterministic randomness ---------------------------------------------
 
-function hash(text) {
+export function hash(text) {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
   return h >>> 0;
@@ -262,7 +262,7 @@ function player(seed) {
 }
 
 /** The JSON of one fixture as the server sends it. */
-function fixtureJson(f, now, user, state) {
+export function fixtureJson(f, now, user, state) {
   const t = timeline(f, now);
   const started = IN_PLAY.has(t.status) || ENDED.has(t.status);
   const goals = goalsOf(f.id);
@@ -340,7 +340,7 @@ function predictionOf(state, user, f, t, homeGoals, awayGoals) {
 }
 
 /** The user of the request's token: null for a guest, 401 for an unknown token. */
-function optionalUser(state, req) {
+export function optionalUser(state, req) {
   const token = req.headers.token;
   if (token == null || token === '') return null;
   const user = state.sessions.get(String(token));
@@ -356,12 +356,24 @@ export function fixturesOfDay(state, date, { now = sampleNow(), user = null } = 
   }));
 }
 
+/** Other modules' fixtures (a league's rounds...): `(state, id, options) => fixture or null`. */
+const fixtureSources = [];
+
+/** Lets `fixtureById` find fixtures that no day plan holds. */
+export function addFixtureSource(find) {
+  fixtureSources.push(find);
+}
+
 /** One fixture by id (ids carry their date), or null. */
 export function fixtureById(state, id, { now = sampleNow(), user = null } = {}) {
   const date = /^fx-(\d{4}-\d{2}-\d{2})-/.exec(String(id))?.[1];
   if (!date) return null;
   for (const day of fixturesOfDay(state, date, { now, user })) {
     const hit = day.fixtures.find((f) => f.id === id);
+    if (hit) return hit;
+  }
+  for (const find of fixtureSources) {
+    const hit = find(state, id, { now, user });
     if (hit) return hit;
   }
   return null;

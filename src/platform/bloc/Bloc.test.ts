@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, Cubit, liveHolders, retryFailedLoads } from './Bloc';
 import { Equatable, orFresh } from './equality';
-import { throttleDroppable } from './transformers';
+import { restartable, throttleDroppable } from './transformers';
 
 class Ping {
   constructor(readonly n: number) {}
@@ -85,6 +85,55 @@ describe('throttleDroppable', () => {
     expect(bloc.handled).toEqual(['ping1']);
     await vi.advanceTimersByTimeAsync(20);
     expect(bloc.handled).toEqual(['ping1', 'ping2', 'ping3']);
+  });
+});
+
+/** Each pick answers after its own delay; the state records the picks whose answers were emitted. */
+class Picker extends Bloc<Pick, Counter> {
+  constructor() {
+    super(new Counter());
+    this.on(
+      Pick,
+      async (e, emit) => {
+        emit(new Counter(this.state.handled, [e.n]));
+        await new Promise((r) => setTimeout(r, e.delay));
+        emit(new Counter([...this.state.handled, e.n], null));
+      },
+      restartable(),
+    );
+  }
+}
+class Pick {
+  constructor(
+    readonly n: number,
+    readonly delay: number,
+  ) {}
+}
+
+describe('restartable', () => {
+  it.each<[string, Array<[number, number, number]>, number[]]>([
+    // [sent at, pick, answer delay]
+    ['a slow first answer arriving after the second is dropped', [[0, 1, 300], [50, 2, 50]], [2]],
+    ['a fast first answer arriving before the second is sent stays', [[0, 1, 10], [50, 2, 50]], [1, 2]],
+    ['of three quick picks only the last is shown', [[0, 1, 100], [5, 2, 300], [10, 3, 200]], [3]],
+  ])('%s', async (_name, picks, shown) => {
+    const bloc = new Picker();
+    let now = 0;
+    for (const [at, n, delay] of picks) {
+      await vi.advanceTimersByTimeAsync(at - now);
+      now = at;
+      bloc.add(new Pick(n, delay));
+    }
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bloc.state.handled).toEqual(shown);
+  });
+
+  it('every pick starts at once: its loading state is not held back', async () => {
+    const bloc = new Picker();
+    bloc.add(new Pick(1, 500));
+    bloc.add(new Pick(2, 500));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state.list).toEqual([2]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { BehaviorSubject, Observable, Subject, Subscription, defer, from, mergeMap, skip } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, Subscription, mergeMap, skip } from 'rxjs';
 import { stateEquals } from './equality';
 
 export type Emitter<S> = ((state: S) => void) & { readonly isDone: boolean };
@@ -137,7 +137,7 @@ export abstract class Bloc<E extends object, S> extends StateHolder<S> {
   ): void {
     const events = new Subject<T>();
     const mapper = (event: T): Observable<void> =>
-      defer(() => {
+      new Observable<void>((subscriber) => {
         let done = false;
         const emit = ((state: S) => {
           if (!done) this.emitState(state);
@@ -150,9 +150,14 @@ export abstract class Bloc<E extends object, S> extends StateHolder<S> {
             console.debug(`${this.constructor.name}: unhandled error in ${type.name}`, e);
           } finally {
             done = true;
+            subscriber.complete();
           }
         };
-        return from(run());
+        void run();
+        // A transformer that lets go of a handler (see `restartable`) silences its emitter.
+        return () => {
+          done = true;
+        };
       });
     this.own(transformer(events, mapper).subscribe());
     this.own(() => events.complete());

@@ -12,7 +12,7 @@ export {
   type Retryable,
 } from './Bloc';
 export { Equatable, orFresh, stateEquals } from './equality';
-export { throttleDroppable } from './transformers';
+export { restartable, throttleDroppable } from './transformers';
 export { HolderRegistry, type HolderClass } from './registry';
 export {
   BlocProvider,

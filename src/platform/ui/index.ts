@@ -3,3 +3,4 @@ export { PageController, TabController, TextEditingController } from './controll
 export { RefreshController } from './RefreshController';
 export { SmartRefresher, PULL_TRIGGER, preloadRefreshIndicator, type SmartRefresherProps } from './SmartRefresher';
 export { AnimationController, type AnimationStatus } from './AnimationController';
+export { scrollPagerTo, useKeepPageOnResize, usePagerObserver } from './pager';

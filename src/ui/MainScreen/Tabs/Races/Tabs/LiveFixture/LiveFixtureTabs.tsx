@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useKeepPageOnResize, usePagerObserver } from '@/platform/ui';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
 import { IndexChangeBloc } from '@/bloc/IndexChangeBloc/IndexChangeBloc';
 import { LiveFixturebloc } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixturebloc';
@@ -108,40 +109,13 @@ function Pager() {
   }, []);
 
   // Keep the shown page in place when the width changes (rotation, a tab shown again).
-  useEffect(() => {
-    const el = pages.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    let width = el.clientWidth;
-    const ro = new ResizeObserver((entries) => {
-      const next = Math.round(entries[0]?.contentRect.width ?? 0);
-      if (next === width || next === 0) return;
-      width = next;
-      scrollToStart(el, indexBloc.state * next);
-    });
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [indexBloc]);
+  useKeepPageOnResize(pages, () => indexBloc.state);
 
   // Which pages are in view, without reading layout on every scroll: a page is
   // built once any of it shows, and becomes the selected day past half way.
-  useEffect(() => {
-    const root = pages.current;
-    if (!root || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver(
-      (entries) => {
-        const visible: number[] = [];
-        for (const e of entries) {
-          const i = Number((e.target as HTMLElement).dataset.index);
-          if (e.isIntersecting) visible.push(i);
-          if (e.intersectionRatio > 0.5 && i !== indexBloc.state) indexBloc.changeIndex(i);
-        }
-        build(visible);
-      },
-      { root, threshold: [0.01, 0.51] },
-    );
-    for (const child of Array.from(root.children)) io.observe(child);
-    return () => io.disconnect();
-  }, [build, indexBloc]);
+  usePagerObserver(pages, build, (i) => {
+    if (i !== indexBloc.state) indexBloc.changeIndex(i);
+  });
 
   // Every change of the selected day centres its label in the strip, over a second.
   useEffect(() => {

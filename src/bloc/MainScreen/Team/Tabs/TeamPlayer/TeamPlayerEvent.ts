@@ -1,0 +1,4 @@
+export abstract class TeamPlayerEvent {}
+
+/** Loads the team's squad. */
+export class TeamPlayerFetch extends TeamPlayerEvent {}

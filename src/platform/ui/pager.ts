@@ -1,0 +1,57 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+/** Scrolls a horizontal pager to page `index` at once; right to left, offsets run negative. */
+export function scrollPagerTo(el: HTMLElement, index: number): void {
+  const distance = index * el.clientWidth;
+  el.scrollTo({ left: getComputedStyle(el).direction === 'ltr' ? distance : -distance, behavior: 'instant' });
+}
+
+/**
+ * Follows the pages of a horizontal pager (its children, each with a
+ * `data-index`) without reading layout on every scroll: `onShown` hears the
+ * pages any of which came into view, `onSelect` a page shown past half way.
+ */
+export function usePagerObserver(root: RefObject<HTMLElement | null>, onShown: (indexes: number[]) => void, onSelect: (index: number) => void): void {
+  const handlers = useRef({ onShown, onSelect });
+  useEffect(() => {
+    handlers.current = { onShown, onSelect };
+  });
+  useEffect(() => {
+    const el = root.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        const visible: number[] = [];
+        for (const e of entries) {
+          const i = Number((e.target as HTMLElement).dataset.index);
+          if (e.isIntersecting) visible.push(i);
+          if (e.intersectionRatio > 0.5) handlers.current.onSelect(i);
+        }
+        handlers.current.onShown(visible);
+      },
+      { root: el, threshold: [0.01, 0.51] },
+    );
+    for (const child of Array.from(el.children)) io.observe(child);
+    return () => io.disconnect();
+  }, [root]);
+}
+
+/** Keeps the page `current()` in place when the pager's width changes (rotation, a tab shown again). */
+export function useKeepPageOnResize(root: RefObject<HTMLElement | null>, current: () => number): void {
+  const read = useRef(current);
+  useEffect(() => {
+    read.current = current;
+  });
+  useEffect(() => {
+    const el = root.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    let width = el.clientWidth;
+    const ro = new ResizeObserver(() => {
+      if (el.clientWidth === width || el.clientWidth === 0) return;
+      width = el.clientWidth;
+      scrollPagerTo(el, read.current());
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [root]);
+}
