@@ -150,7 +150,7 @@ function rng(seed) {
 // ---- day plans ------------------------------------------------------------
 
 /** Phases of play that today's first fixture of some leagues keeps, by league position. */
-const FIXED_TODAY = { 5: 'BREAK', 6: 'ET', 7: 'PEN_LIVE' };
+const FIXED_TODAY = { 5: 'BREAK', 6: 'ET', 7: 'PEN_LIVE', 8: 'HT' };
 
 /** How yesterday's first fixture of some leagues ended, by league position. */
 const ENDINGS_YESTERDAY = { 0: 'AET', 1: 'FT_PEN' };
@@ -222,7 +222,7 @@ function planDay(date, now, load) {
       // Today a few matches are always in play, at phases a quarter cycle apart.
       const fast = offset === 0 && (load ? serial % 10 === 0 : k === 0 && li < 4);
       const phase = fast ? (fastCount++ * 30) % FAST_CYCLE : 0;
-      // And three more stand still in the rarer phases of play.
+      // And a few more stand still in the rarer phases of play.
       const fixed = offset === 0 && !load && k === 0 ? FIXED_TODAY[li] : undefined;
       // Yesterday always has a match decided in extra time and one on penalties.
       const ending = offset === -1 && !load && k === 0 ? ENDINGS_YESTERDAY[li] : undefined;

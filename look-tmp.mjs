@@ -1,0 +1,24 @@
+import { chromium } from 'playwright-core';
+const [,, dayIndex = '3', which = '0', name = 'look', signed = '1'] = process.argv;
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
+const page = await ctx.newPage();
+page.on('console', (m) => { if (m.type() === 'error') console.log('console:', m.text()); });
+page.on('pageerror', (e) => console.log('pageerror:', e.message));
+if (signed === '1') await page.addInitScript(() => { localStorage.setItem('CapacitorStorage.Token', JSON.stringify({ kind: 'string', value: 'sample-token' })); localStorage.setItem('CapacitorStorage.match', JSON.stringify({ kind: 'bool', value: true })); });
+await page.goto('http://127.0.0.1:14121/');
+await page.getByTestId('races').waitFor({ timeout: 30000 });
+await page.getByTestId(`day-label-${dayIndex}`).click();
+const day = page.getByTestId(`day-page-${dayIndex}`);
+await day.getByTestId('league-header').first().waitFor();
+const headers = day.getByTestId('league-header');
+const n = await headers.count();
+for (let i = 0; i < n; i++) await headers.nth(i).click();
+const cards = day.getByTestId('match-card');
+await cards.nth(Number(which)).click();
+await page.getByTestId('match-centre').waitFor();
+await page.waitForTimeout(1500);
+await page.screenshot({ path: `/tmp/shots10/${name}.png` });
+const tab = page.getByTestId('prediction-tab');
+if (await tab.count()) { await tab.evaluate((el) => el.scrollTo(0, 10000)); await page.waitForTimeout(400); await page.screenshot({ path: `/tmp/shots10/${name}-bottom.png` }); }
+await b.close();
