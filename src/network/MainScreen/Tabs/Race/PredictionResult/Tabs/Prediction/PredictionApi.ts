@@ -36,6 +36,14 @@ abstract class TokenApi extends BaseRepository {
     return { token: this.token() };
   }
 
+  /** GET with the match id; `read` turns the answer's "data" object into the model. */
+  protected getByMatch<T>(path: string, params: Params, read: (data: Record<string, unknown>) => T): Promise<T> {
+    return readAnswer(
+      () => this.repository.OrbGet(path, { header: this.header, p: { matchId: params.matchId } }),
+      (body) => read(dataMap(body)),
+    );
+  }
+
   /** POST with a JSON body; the answer's "successful" (null when missing). */
   protected post(path: string, body: Record<string, unknown>): Promise<boolean | null> {
     return readAnswer(() => this.repository.OrbPost(path, this.header, { body }), successful);
@@ -45,10 +53,7 @@ abstract class TokenApi extends BaseRepository {
 /** The match record of one fixture. */
 export class PredictionApi extends TokenApi {
   fetchPosts(params: Params): Promise<MatchInfoModel> {
-    return readAnswer(
-      () => this.repository.OrbGet('/api/v1/fixture/getMatchInfo', { header: this.header, p: { matchId: params.matchId } }),
-      (body) => MatchInfoModel.fromMap(dataMap(body)),
-    );
+    return this.getByMatch('/api/v1/fixture/getMatchInfo', params, MatchInfoModel.fromMap);
   }
 }
 
@@ -98,10 +103,7 @@ export class MatchEditePredictionApi extends TokenApi {
 /** Others' predictions of a match. */
 export class getMatchPredictionApi extends TokenApi {
   fetchPosts(params: Params): Promise<MatchPredictionModel> {
-    return readAnswer(
-      () => this.repository.OrbGet('/api/v1/fixture/getMatchPrediction', { header: this.header, p: { matchId: params.matchId } }),
-      (body) => MatchPredictionModel.fromMap(dataMap(body)),
-    );
+    return this.getByMatch('/api/v1/fixture/getMatchPrediction', params, MatchPredictionModel.fromMap);
   }
 }
 
