@@ -15,7 +15,6 @@ import { LiveFixturePullRefresh } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFi
 import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { PulseDot, PULSE_GOLD, PULSE_GREEN } from './PulseDot';
-import { countCardRender } from './renderCount';
 import { findChallengeHolder, refreshChallengeHolder, registerChallengeHolder } from './challengeHolder';
 import styles from './TicketMatch.module.css';
 
@@ -146,7 +145,6 @@ function sameLeague(a: leagueModel | null, b: leagueModel | null): boolean {
 /** The match card. Redraws only when its fixture record (or its league's content) changes. */
 export const MatchTicket = memo(
   function MatchTicket({ context, match, league, callback, disableButton, isChallenge }: TicketProps) {
-    countCardRender();
     const label = cupLabel(match);
     const start = kickoffTexts(match);
     const onTap = () => {
