@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { apiUrl, resetSample, sample, screenshot } from './helpers';
+import { apiUrl, pinClock, resetSample, sample, screenshot } from './helpers';
 
 const persian = (n: number | string) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 const grouped = (n: number) => persian(n.toLocaleString('en-US'));
@@ -28,11 +28,12 @@ interface Found {
   league: number;
 }
 
-/** Today's date in Tehran (the app's zone in these tests) moved by `offset` days, as yyyy-MM-dd. */
+// Every test here runs on Saturday 16 Esfand 1404 (7 March 2026), noon in Tehran.
+const NOON = '2026-03-07T12:00:00+03:30';
+
+/** The day `offset` days from the pinned today, as yyyy-MM-dd. */
 function tehranDay(offset = 0): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran', year: 'numeric', month: '2-digit', day: '2-digit' }).format(
-    new Date(Date.now() + offset * 86_400_000),
-  );
+  return new Date(Date.UTC(2026, 2, 7 + offset)).toISOString().slice(0, 10);
 }
 
 /** The first fixture of the days `offsets` that `pick` accepts, as the signed-in sample user (or a guest) sees it. */
@@ -96,8 +97,9 @@ function watchReads(page: Page): string[] {
 const statusSheet = (page: Page) => page.getByTestId('loading-sheet');
 const isOpen = (f: Fixture) => f.time.status === 'NS' && f.canMatchPrediction && !f.predicate.id;
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetSample();
+  await pinClock(page, NOON);
 });
 
 test.afterEach(async () => {
@@ -182,7 +184,7 @@ test('a free match is set without buying, and a failed set is completed by a sec
   expect(writes.slice(3).map((w) => w.split(' ')[0])).toEqual(['setMatchPrediction']);
 });
 
-test('refused before any request: too few coins gives the toast, no province and city the dialog, a guest the sign-in', async ({ page }) => {
+test('refused before any request: no province and city gives the dialog, too few coins the toast', async ({ page }) => {
   const found = await findMatch([1, 2, 4], (f) => isOpen(f) && f.predicate.matchCoin > 0);
   const writes = watchWrites(page);
   await start(page);
@@ -224,7 +226,6 @@ test('a guest sees the price but no coins, and is sent to sign-in to predict or 
 });
 
 test('the status chip, the header and the tab follow the polls of a match going live', async ({ page }) => {
-  await page.clock.install();
   const found = await findMatch([1, 2, 4], isOpen);
   const reads = watchReads(page);
   await start(page);
@@ -289,7 +290,8 @@ test('a match in play and an ended match show their events, summary and informat
   await expect(centre.getByTestId('events-card').getByTestId('event').first()).toBeVisible();
   await screenshot(page, 'match-in-play');
   await centre.getByTestId('prediction-tab').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(centre.getByTestId('details-when')).toHaveText(/^\S+ [۰-۹]{1,2} (دی|بهمن|اسفند|فروردین|اردیبهشت|خرداد|تیر|مرداد|شهریور|مهر|آبان|آذر) [۰-۹]{4} [۰-۹]{2}:[۰-۹]{2}$/);
+  // The weekday and the date in the Jalali calendar, the kick-off in Tehran time.
+  await expect(centre.getByTestId('details-when')).toHaveText(/^شنبه ۱۶ اسفند ۱۴۰۴ [۰-۹]{2}:[۰-۹]{2}$/);
   await screenshot(page, 'match-in-play-details');
   await centre.getByRole('button', { name: 'بازگشت' }).click();
 

@@ -17,7 +17,12 @@ describe('sample API match centre', () => {
     base = `http://127.0.0.1:${await api.listen(0)}`;
   });
   afterAll(() => api.close());
-  beforeEach(() => post('/__sample/reset'));
+  // Each test runs on the same day; the fixtures are made from the date.
+  beforeEach(async () => {
+    await post('/__sample/reset');
+    await post('/__sample/clock', { now: '2026-03-07T12:00:00+03:30' });
+  });
+  afterAll(() => post('/__sample/reset'));
 
   async function get(path, headers = {}) {
     const r = await fetch(base + path, { headers });
@@ -31,9 +36,14 @@ describe('sample API match centre', () => {
     (await get(`/api/v1/fixture/getLiveFixtures?date=${dayFrom(offset)}&deviceId=`, headers)).body.data.flatMap((l) => l.fixtures);
   const info = async (id, headers = USER) => (await get(`/api/v1/fixture/getMatchInfo?matchId=${encodeURIComponent(id)}`, headers)).body.data;
   const coins = async () => (await get('/api/v1/customer/getInfo', USER)).body.data.coins;
-  /** A match of tomorrow the user has not predicted, paid or free. */
-  const fresh = async (paid = true) =>
-    (await fixtures(1)).find((f) => f.canMatchPrediction && !f.predicate.id && (f.predicate.matchCoin > 0) === paid);
+  /** A coming match the user has not predicted, paid or free. */
+  const fresh = async (paid = true) => {
+    for (const offset of [1, 2, 4]) {
+      const hit = (await fixtures(offset)).find((f) => f.canMatchPrediction && !f.predicate.id && (f.predicate.matchCoin > 0) === paid);
+      if (hit) return hit;
+    }
+    throw new Error('no coming match fits');
+  };
 
   it('every fixture of the week reads as a match record, with every status code the record knows', async () => {
     const codes = new Set();
@@ -81,7 +91,8 @@ describe('sample API match centre', () => {
     expect(set.body).toEqual({ successful: true });
     expect(await coins()).toBe(before - price);
     // The saved prediction shows in the record and in the day's fixtures; changing it now needs an edit.
-    for (const record of [await info(match.id), (await fixtures(1)).find((f) => f.id === match.id)]) {
+    const listed = (await get(`/api/v1/fixture/getLiveFixtures?date=${match.id.slice(3, 13)}&deviceId=`, USER)).body.data.flatMap((l) => l.fixtures);
+    for (const record of [await info(match.id), listed.find((f) => f.id === match.id)]) {
       const m = MatchInfoModel.fromMap(record);
       expect([m.prediction?.localTeamResult, m.prediction?.visitorTeamResult]).toEqual([3, 1]);
       expect([m.canMatchPrediction, m.canEditMatchPrediction]).toEqual([false, true]);
