@@ -344,6 +344,13 @@ test('the fans vote is sent, re-loads the record and marks the chosen side; the 
   await expect(centre.getByTestId('match-tab-0')).toHaveAttribute('aria-selected', 'true');
   await centre.getByTestId('match-pages').evaluate((el) => el.scrollTo({ left: -el.clientWidth, behavior: 'instant' }));
   await expect(centre.getByTestId('match-tab-1')).toHaveAttribute('aria-selected', 'true');
+
+  // The coins open the shop tab of a new main screen, with nothing left behind it.
+  await centre.getByTestId('match-coins').click();
+  await expect(page.getByTestId('main-screen')).toHaveAttribute('data-tab', '4');
+  await expect(page.getByTestId('match-centre')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('main-screen')).toHaveAttribute('data-tab', '2');
 });
 
 test("others' predictions show each score's share of all predictions", async ({ page }) => {
