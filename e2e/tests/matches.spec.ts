@@ -123,6 +123,10 @@ test('a card opens the match centre and its day is fetched again on return', asy
   const centre = page.getByTestId('match-centre');
   await expect(centre).toBeVisible();
   await expect(centre).toContainText(home.replace(/[-۰-۹]+$/, '').trim());
+  // The first match page a phone shows opens its tutorial once the record has loaded.
+  await expect(page.getByTestId('character-sheet')).toBeVisible();
+  await page.getByTestId('character-sheet').getByRole('button', { name: 'بستن' }).click();
+  await expect(page.getByTestId('character-sheet')).toHaveCount(0);
   const before = dates.length;
   await centre.getByRole('button', { name: 'بازگشت' }).click();
   await expect(centre).toHaveCount(0);

@@ -150,6 +150,25 @@ function rng(seed) {
 
 // ---- day plans ------------------------------------------------------------
 
+/** Phases of play that today's first fixture of some leagues keeps, by league position. */
+const FIXED_TODAY = { 5: 'BREAK', 6: 'ET', 7: 'PEN_LIVE', 8: 'HT' };
+
+/** How yesterday's first fixture of some leagues ended, by league position. */
+const ENDINGS_YESTERDAY = { 0: 'AET', 1: 'FT_PEN' };
+
+/** The status name and minute of each phase that a fixture can be held in. */
+const FIXED_PHASES = {
+  BREAK: { statusName: 'استراحت پیش از وقت اضافه', minute: 90 },
+  ET: { statusName: 'وقت اضافه', minute: 104 },
+  PEN_LIVE: { statusName: 'ضربات پنالتی', minute: 120 },
+  LIVE: { statusName: 'نیمه اول', minute: 1 },
+  HT: { statusName: 'بین دو نیمه', minute: 45 },
+  FT: { statusName: 'پایان بازی', minute: 90 },
+  AET: { statusName: 'پایان وقت اضافه', minute: 120 },
+  FT_PEN: { statusName: 'پایان پنالتی', minute: 120 },
+  NS: { statusName: 'شروع نشده', minute: null },
+};
+
 /** How many leagues play on a day, by its offset from today; day +3 has no games. */
 const LEAGUES_BY_OFFSET = { '-2': 6, '-1': 8, 0: 11, 1: 7, 2: 5, 3: 0, 4: 4 };
 
@@ -204,7 +223,11 @@ function planDay(date, now, load) {
       // Today a few matches are always in play, at phases a quarter cycle apart.
       const fast = offset === 0 && (load ? serial % 10 === 0 : k === 0 && li < 4);
       const phase = fast ? (fastCount++ * 30) % FAST_CYCLE : 0;
-      fixtures.push({ id, entry, home, away, kickoff: tehranInstant(date, kickoffMinutes), mode: fast ? 'fast' : mode, phase });
+      // And a few more stand still in the rarer phases of play.
+      const fixed = offset === 0 && !load && k === 0 ? FIXED_TODAY[li] : undefined;
+      // Yesterday always has a match decided in extra time and one on penalties.
+      const ending = offset === -1 && !load && k === 0 ? ENDINGS_YESTERDAY[li] : undefined;
+      fixtures.push({ id, entry, home, away, kickoff: tehranInstant(date, kickoffMinutes), mode: fixed ?? (fast ? 'fast' : mode), phase, ending });
       serial++;
     }
     return { entry, fixtures };
@@ -222,6 +245,7 @@ function goalsOf(id) {
 function timeline(f, now) {
   const ended = { status: 'FT', statusName: 'پایان بازی', minute: 90, kickoff: f.kickoff };
   if (f.mode === 'past') {
+    if (f.ending) return { ...ended, status: f.ending, statusName: FIXED_PHASES[f.ending].statusName, minute: 120 };
     const r = hash(f.id) % 23;
     if (r === 0) return { ...ended, status: 'CANCL', statusName: 'لغو شده', minute: null };
     if (f.entry[5] && r === 1) return { ...ended, status: 'AET', statusName: 'پایان وقت اضافه', minute: 120 };
@@ -233,6 +257,11 @@ function timeline(f, now) {
     if (r === 0) return { status: 'POSTP', statusName: 'به تعویق افتاد', minute: null, kickoff: f.kickoff };
     if (r === 1) return { status: 'TBA', statusName: 'زمان نامشخص', minute: null, kickoff: f.kickoff };
     return { status: 'NS', statusName: 'شروع نشده', minute: null, kickoff: f.kickoff };
+  }
+  if (FIXED_PHASES[f.mode]) {
+    const { statusName, minute } = FIXED_PHASES[f.mode];
+    const kickoff = now - (minute ?? 0) * MINUTE - (minute > 45 ? 15 * MINUTE : 0);
+    return { status: f.mode, statusName, minute, kickoff: kickoff - (kickoff % MINUTE) };
   }
   let elapsed;
   let kickoff = f.kickoff;
@@ -261,9 +290,97 @@ function player(seed) {
   return { id: `pl-${r % 9973}`, commonName: `${first} ${last}`, firstName: first, lastName: last, imageSource: null };
 }
 
+const SHOOTOUT = new Set(['PEN_LIVE', 'FT_PEN']);
+
+/**
+ * The events of a fixture up to `upTo`: every goal of the score (some with an
+ * assist, some from the spot, some own goals), cards, a missed penalty,
+ * substitutions, a shoot-out after a draw, and now and then a type the app
+ * does not draw.
+ */
+function eventsOf(f, t, home, away, localTeam, visitorTeam) {
+  const upTo = t.minute ?? 0;
+  const events = [];
+  const add = (type, minute, team, who, related = null) =>
+    events.push({ id: `${f.id}-e${events.length}`, type, minute, extraMinute: null, team: team.id, player: player(who), relatedPlayer: related ? player(related) : null, injuried: false });
+  const goals = (minutes, side, team, other) => {
+    for (const m of minutes) {
+      const kind = hash(`${f.id}:gk:${side}${m}`) % 10;
+      if (kind <= 5) add('goal', m, team, `${f.id}:${side}${m}`, kind % 2 === 0 ? `${f.id}:${side}${m}:a` : null);
+      else if (kind <= 7) add('penalty', m, team, `${f.id}:${side}${m}`);
+      else if (kind === 8) add('own-goal', m, team, `${f.id}:${side}${m}:og:${other.id}`);
+      else add('goal', m, team, `${f.id}:${side}${m}`);
+    }
+  };
+  goals(home, 'h', localTeam, visitorTeam);
+  goals(away, 'a', visitorTeam, localTeam);
+  const at = (key, from, span) => from + (hash(`${f.id}:${key}`) % span);
+  const extras = [
+    ['yellowcard', at('card', 10, 70), localTeam, 'y'],
+    ['yellowcard', at('card2', 20, 60), visitorTeam, 'y2'],
+    ['substitution', at('sub1', 55, 10), localTeam, 's1'],
+    ['substitution', at('sub2', 60, 15), visitorTeam, 's2'],
+  ];
+  if (hash(`${f.id}:red`) % 3 === 0) extras.push(['redcard', at('redm', 30, 55), visitorTeam, 'r']);
+  if (hash(`${f.id}:yr`) % 4 === 0) extras.push(['yellowred', at('yrm', 50, 38), localTeam, 'yr']);
+  if (hash(`${f.id}:mp`) % 3 === 0) extras.push(['missed_penalty', at('mpm', 5, 80), visitorTeam, 'mp']);
+  if (hash(`${f.id}:var`) % 5 === 0) extras.push(['var', at('varm', 15, 70), localTeam, 'v']);
+  for (const [type, minute, team, key] of extras) {
+    if (minute > upTo) continue;
+    add(type, minute, team, `${f.id}:${key}`, type === 'substitution' ? `${f.id}:${key}:out` : null);
+  }
+  if (SHOOTOUT.has(t.status)) {
+    for (let i = 0; i < 3; i++) {
+      add(hash(`${f.id}:ps${i}h`) % 3 ? 'pen_shootout_goal' : 'pen_shootout_miss', 120, localTeam, `${f.id}:psh${i}`);
+      add(hash(`${f.id}:ps${i}a`) % 3 ? 'pen_shootout_goal' : 'pen_shootout_miss', 120, visitorTeam, `${f.id}:psa${i}`);
+    }
+  }
+  return events.sort((a, b) => a.minute - b.minute);
+}
+
+/** Summary figures of both sides, of one side only, or none: not every match has them. */
+const STATS_BY_MODE = { BREAK: 0, ET: 1, PEN_LIVE: 2 };
+
+function statsOf(f, home, away) {
+  // Today's fixtures held in a phase show each kind for sure.
+  const pick = STATS_BY_MODE[f.mode] ?? hash(`${f.id}:stats`) % 6;
+  if (pick === 0) return null;
+  const possession = 35 + (hash(`${f.id}:pos`) % 31);
+  const local = { possession, onGoalShots: home.length + (hash(`${f.id}:s1`) % 5), corners: hash(`${f.id}:c1`) % 9, offsides: hash(`${f.id}:o1`) % 4 };
+  if (pick === 1) return { local };
+  return {
+    local,
+    visitor: { possession: 100 - possession, onGoalShots: away.length + (hash(`${f.id}:s2`) % 5), corners: hash(`${f.id}:c2`) % 9, offsides: hash(`${f.id}:o2`) % 4 },
+  };
+}
+
+/** The side a user supports before voting (the seeded fans), or null. */
+function seededFan(f, userId) {
+  return hash(`${f.id}:${userId}`) % 4 === 0 ? 'local' : null;
+}
+
+/** Fans of each side and the user's side: the seeded counts moved by the votes cast here. */
+function fansOf(state, f, user) {
+  let localFans = 100 + (hash(`${f.id}:lf`) % 900);
+  let visitorFans = 80 + (hash(`${f.id}:vf`) % 700);
+  const votes = state.matchFans.get(f.id);
+  if (votes) {
+    for (const [userId, side] of votes) {
+      const before = seededFan(f, userId);
+      if (before === 'local') localFans -= 1;
+      if (side === 'local') localFans += 1;
+      if (side === 'visitor') visitorFans += 1;
+    }
+  }
+  const userFan = user ? (votes?.get(user.id) ?? seededFan(f, user.id)) : null;
+  return { localFans, visitorFans, userFan };
+}
+
 /** The JSON of one fixture as the server sends it. */
 export function fixtureJson(f, now, user, state) {
-  const t = timeline(f, now);
+  const override = state.matchOverrides.get(f.id);
+  let t = timeline(f, now);
+  if (override) t = { ...t, ...FIXED_PHASES[override.time.status], ...override.time };
   const started = IN_PLAY.has(t.status) || ENDED.has(t.status);
   const goals = goalsOf(f.id);
   const upTo = t.minute ?? 0;
@@ -274,17 +391,13 @@ export function fixtureJson(f, now, user, state) {
   const [leagueId] = f.entry;
   const isCup = f.entry[5];
   const roundNo = 1 + (hash(`${f.id}:round`) % 30);
-  const events = [];
-  if (started) {
-    for (const m of home) events.push({ id: `${f.id}-g${events.length}`, type: 'goal', minute: m, extraMinute: null, team: localTeam.id, player: player(`${f.id}:h${m}`), relatedPlayer: null, injuried: false });
-    for (const m of away) events.push({ id: `${f.id}-g${events.length}`, type: 'goal', minute: m, extraMinute: null, team: visitorTeam.id, player: player(`${f.id}:a${m}`), relatedPlayer: null, injuried: false });
-    const card = 10 + (hash(`${f.id}:card`) % 70);
-    if (card <= upTo) events.push({ id: `${f.id}-y`, type: 'yellowcard', minute: card, extraMinute: null, team: localTeam.id, player: player(`${f.id}:y`), relatedPlayer: null, injuried: false });
-    events.sort((a, b) => a.minute - b.minute);
-  }
-  const possession = 35 + (hash(`${f.id}:pos`) % 31);
+  const events = started ? eventsOf(f, t, home, away, localTeam, visitorTeam) : [];
+  const localScore = override?.localScore ?? home.length;
+  const visitorScore = override?.visitorScore ?? away.length;
   const open = t.status === 'NS';
-  const prediction = predictionOf(state, user, f, t, home.length, away.length);
+  const prediction = predictionOf(state, user, f, t, localScore, visitorScore);
+  const saved = user ? state.fixturePredictions.get(`${user.id}|${f.id}`) : null;
+  const complete = prediction.id != null && prediction.localTeamResult != null;
   const venue = STADIUMS[hash(`${f.id}:venue`) % STADIUMS.length];
   return {
     id: f.id,
@@ -293,44 +406,48 @@ export function fixtureJson(f, now, user, state) {
     stage: isCup ? stages(f.entry)[hash(`${f.id}:stage`) % 2] : stages(f.entry)[0],
     time: { status: t.status, statusName: t.statusName, minute: t.minute, starting_at: startingAt(t.kickoff) },
     scores: started
-      ? { localteam_score: home.length, visitorteam_score: away.length, ht_score: null, ft_score: ENDED.has(t.status) ? `${home.length}-${away.length}` : null }
+      ? { localteam_score: localScore, visitorteam_score: visitorScore, ht_score: null, ft_score: ENDED.has(t.status) ? `${localScore}-${visitorScore}` : null }
       : { localteam_score: null, visitorteam_score: null, ht_score: null, ft_score: null },
     localTeam,
     visitorTeam,
     predicate: prediction,
-    canMatchPrediction: open && !(prediction && prediction.id),
-    canEditMatchPrediction: open && Boolean(prediction && prediction.id),
+    // A bought prediction is set for free; a saved one is changed by buying an edit, or freely on a free match.
+    canMatchPrediction: open && (!complete || prediction.matchCoin === 0 || Boolean(saved?.editBought)),
+    canEditMatchPrediction: open && complete,
     canLineupPrediction: false,
-    userFan: user && hash(`${f.id}:${user.id}`) % 4 === 0 ? 'local' : null,
-    localFans: 100 + (hash(`${f.id}:lf`) % 900),
-    visitorFans: 80 + (hash(`${f.id}:vf`) % 700),
+    ...fansOf(state, f, user),
     venue: { id: `vn-${venue[0]}`, name: venue[0], city: venue[1], capacity: 60000, surface: 'grass', imageSource: null },
     referee: { id: 'rf-1', commonName: REFEREES[hash(`${f.id}:ref`) % REFEREES.length], firstName: null, lastName: null, imageSource: null },
-    stats: started
-      ? {
-          local: { possession, onGoalShots: home.length + (hash(`${f.id}:s1`) % 5), corners: hash(`${f.id}:c1`) % 9, offsides: hash(`${f.id}:o1`) % 4 },
-          visitor: { possession: 100 - possession, onGoalShots: away.length + (hash(`${f.id}:s2`) % 5), corners: hash(`${f.id}:c2`) % 9, offsides: hash(`${f.id}:o2`) % 4 },
-        }
-      : null,
+    stats: started ? statsOf(f, home, away) : null,
     events,
   };
 }
 
-/** The signed-in user's prediction of a fixture (or only its prices). */
+/** What a prediction of the fixture costs: some matches are free to predict. */
+function pricesOf(f) {
+  const free = hash(`${f.id}:free`) % 6 === 0;
+  return { matchCoin: free ? 0 : 5 + (hash(`${f.id}:price`) % 4) * 5, editPredicateCoin: 5, lineupCoin: 0, fullMatchCoin: 0 };
+}
+
+/**
+ * The signed-in user's prediction of a fixture (or only its prices): one kept
+ * here once bought or set, or a seeded one for some of the user's matches.
+ */
 function predictionOf(state, user, f, t, homeGoals, awayGoals) {
-  const prices = { matchCoin: 5 + (hash(`${f.id}:price`) % 4) * 5, editPredicateCoin: 5, lineupCoin: 0, fullMatchCoin: 0 };
+  const prices = pricesOf(f);
   if (!user) return prices;
   const saved = state.fixturePredictions.get(`${user.id}|${f.id}`);
   const seeded = !saved && hash(`${f.id}:${user.id}:p`) % 3 === 0 && t.status !== 'CANCL' && t.status !== 'POSTP';
   if (!saved && !seeded) return prices;
   const guess = saved ?? { localTeamResult: hash(`${f.id}:gl`) % 4, visitorTeamResult: hash(`${f.id}:gv`) % 3 };
-  const submitted = ENDED.has(t.status);
+  const set = guess.localTeamResult != null && guess.visitorTeamResult != null;
+  const submitted = set && ENDED.has(t.status);
   const exact = guess.localTeamResult === homeGoals && guess.visitorTeamResult === awayGoals;
   return {
     ...prices,
     id: `pr-${user.id}-${f.id}`,
-    localTeamResult: guess.localTeamResult,
-    visitorTeamResult: guess.visitorTeamResult,
+    localTeamResult: set ? guess.localTeamResult : null,
+    visitorTeamResult: set ? guess.visitorTeamResult : null,
     submitted,
     matchAwardedCoins: submitted ? (exact ? 30 : 0) : null,
     matchAwardedGems: submitted ? (exact ? 10 : 2) : null,
@@ -379,9 +496,14 @@ export function fixtureById(state, id, { now = sampleNow(), user = null } = {}) 
   return null;
 }
 
-/** Keeps a user's own prediction, so later answers carry it. */
-export function savePrediction(state, user, matchId, localTeamResult, visitorTeamResult) {
-  state.fixturePredictions.set(`${user.id}|${matchId}`, { localTeamResult, visitorTeamResult });
+/** The user's own prediction record of a match kept here: { localTeamResult, visitorTeamResult, editBought }. */
+export function savedPrediction(state, user, matchId) {
+  return state.fixturePredictions.get(`${user.id}|${matchId}`) ?? null;
+}
+
+/** Keeps a user's own prediction (results null: bought, not yet set), so later answers carry it. */
+export function savePrediction(state, user, matchId, localTeamResult, visitorTeamResult, { editBought = false } = {}) {
+  state.fixturePredictions.set(`${user.id}|${matchId}`, { localTeamResult, visitorTeamResult, editBought });
 }
 
 const DEFAULT_BANNER = {
@@ -398,6 +520,10 @@ export function seed(state) {
   state.fixtureLoads = new Map();
   /** "userId|matchId" -> the user's own prediction */
   state.fixturePredictions ??= new Map();
+  /** matchId -> Map(userId -> "local" | "visitor"): the fans votes cast */
+  state.matchFans ??= new Map();
+  /** matchId -> { time, localScore, visitorScore } set by the match-state control */
+  state.matchOverrides ??= new Map();
   state.banner = { ...DEFAULT_BANNER };
 }
 

@@ -1,6 +1,6 @@
 import { StringHelper } from '@/common/Helper/StringHelper';
 import { lazy, memo, type KeyboardEvent, type ReactElement } from 'react';
-import { BlocProvider, MultiBlocProvider, type HolderClass, type StateHolder } from '@/platform/bloc';
+import { BlocProvider, MultiBlocProvider } from '@/platform/bloc';
 import type { BuildContext } from '@/platform/navigator';
 import { QxPush } from '@/common/Helper/Routing';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
@@ -16,6 +16,7 @@ import { LiveFixturePullRefresh } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFi
 import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { PulseDot, PULSE_GOLD, PULSE_GREEN } from './PulseDot';
+import { findChallengeHolder, refreshChallengeHolder, registerChallengeHolder } from './challengeHolder';
 import styles from './TicketMatch.module.css';
 
 const PredictionResult = lazy(() => import('@/ui/MainScreen/Tabs/Races/Prediction/PredictionResult'));
@@ -31,13 +32,7 @@ export interface BiuldTicketOptions {
   isChallenge?: boolean;
 }
 
-// The match-pack page plugs its games holder in here, so the card does not import the challenge tab.
-let packHolder: { type: HolderClass<StateHolder<unknown>>; refresh: (holder: StateHolder<unknown>) => void } | null = null;
-
-/** Registers the pack games holder that challenge cards hand to the match centre and refresh on return. */
-export function registerChallengeHolder<B extends StateHolder<unknown>>(type: HolderClass<B>, refresh: (holder: B) => void): void {
-  packHolder = { type, refresh: refresh as (holder: StateHolder<unknown>) => void };
-}
+export { registerChallengeHolder };
 
 /**
  * Pushes the match centre for `match` with the nearest fixtures holder (and,
@@ -46,11 +41,11 @@ export function registerChallengeHolder<B extends StateHolder<unknown>>(type: Ho
 export async function openMatchCentre(context: BuildContext, match: MatchInfoModel, isChallenge = false): Promise<void> {
   const live = context.find(LiveFixturebloc);
   const page = <PredictionResult matchId={match.id ?? ''} match={match} />;
-  if (isChallenge && packHolder) {
-    const pack = context.find(packHolder.type);
-    const providers = [...(live ? [{ value: live }] : []), ...(pack ? [{ value: pack }] : [])];
+  const pack = isChallenge ? findChallengeHolder(context) : undefined;
+  if (pack) {
+    const providers = [...(live ? [{ value: live }] : []), { value: pack }];
     await QxPush(<MultiBlocProvider providers={providers}>{page}</MultiBlocProvider>);
-    if (pack && !pack.isClosed) packHolder.refresh(pack);
+    refreshChallengeHolder(context, pack);
     return;
   }
   await QxPush(live ? <BlocProvider value={live}>{page}</BlocProvider> : page);

@@ -1,48 +1,353 @@
-import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
-import type { MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
+import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
+import { useBuildContext, useRoute } from '@/platform/navigator';
+import { LoadBoundary, lazyView } from '@/platform/lazy';
+import { TabController, useListenable } from '@/platform/ui';
+import { Extension, MoneyFormat } from '@/common/Extentions/StringExtentions/StringEx';
+import { QxpushAndRemoveUntil } from '@/common/Helper/Routing';
+import { HelpRouting, helpOnFirstVisit } from '@/common/Helper/HelpRouting';
+import { UserBloc } from '@/bloc/User/User/UserBloc';
+import { TabControllerBloc } from '@/bloc/TabControllerBloc/TabControllerBloc';
+import { PredictionBloc } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Prediction/PredictionBloc';
+import { PredictionDataFetch } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Prediction/PredictionEvent';
+import { PredictionApi } from '@/network/MainScreen/Tabs/Race/PredictionResult/Tabs/Prediction/PredictionApi';
+import { MatchStatusEnum, type MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 import type { TeamModel } from '@/model/MainScreen/Team/TeamModel';
-import { BackgroundPage } from '@/widget/Background';
-import { BiuldTopmenu } from '@/widget/TopMenu/TopMenu';
 import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { BackgroundPage } from '@/widget/Background';
+import { TopMenu } from '@/widget/TopMenu/TopMenu';
+import { QxScaffold, ScaffoldKey } from '@/widget/Drawer/Scaffold';
+import { assetUrl } from '@/widget/ImagesComponent/asset';
+import { PulseDot, PULSE_GOLD, PULSE_GREEN } from '@/widget/TicketMatch/PulseDot';
+import { Prediction } from './Tabs/Prediction/Prediction';
+import { Fans } from './Tabs/Fans/Fans';
+import { FacetoFace } from './Tabs/FacetoFace/FacetoFace';
+import { Lineup } from './Tabs/Lineup/Lineup';
+import { Statistics } from './Tabs/Statistics/Statistics';
+import { openTeamPage } from '@/widget/Components/FootballPages';
 import styles from './PredictionResult.module.css';
+
+const MainScreen = lazy(() => import('@/ui/MainScreen/MainScreen'));
+const drawer = lazyView(() => import('@/widget/Drawer/QxDrawer').then((m) => m.QxDrawer));
 
 export interface PredictionResultProps {
   matchId: string;
   match: MatchInfoModel;
 }
 
-// Codes whose score is shown in the header.
+export const MATCH_HELP_KEY = 'match';
+const SHOP_TAB = 4;
+
+/** The tabs of the panel, by index; shown from right to left. */
+export const MATCH_TABS = ['پیش بینی', 'رو در رو', 'ترکیب', 'آمار', 'هواداری'] as const;
+
+// Codes whose score the header shows.
 const SCORED = new Set(['FT', 'AET', 'FT_PEN', 'HT', 'LIVE', 'BREAK', 'ET']);
 
-function Team({ team }: { team: TeamModel | null }) {
+/** The header's goals of one side: "-" unless the code is one that shows a score. */
+export function headerGoals(match: MatchInfoModel, goals: number | null | undefined): string {
+  if (!SCORED.has(match.time?.status ?? '') || match.scores == null || goals == null) return '-';
+  return Extension.PersianNumeric(goals);
+}
+
+/** The record the page shows: the polled one, or the opener's until the first answer. */
+function useShownRecord(match: MatchInfoModel): MatchInfoModel {
+  return useBlocState(useBloc(PredictionBloc)).posts ?? match;
+}
+
+/** The live status in the middle of the top bar. */
+export function StatusChip({ record }: { record: MatchInfoModel }) {
+  const phase = record.phase;
+  const time = record.time;
+  let content: ReactNode;
+  if (phase === MatchStatusEnum.InMatch) {
+    content = (
+      <>
+        <PulseDot color={time?.status === 'HT' ? PULSE_GOLD : PULSE_GREEN} size={13} />
+        <span className={styles.minute} data-testid="status-minute">{`${Extension.PersianNumeric(time?.minute)}'`}</span>
+        <span className={styles.statusName}>{time?.statusName ?? ''}</span>
+      </>
+    );
+  } else if (phase === MatchStatusEnum.Ended) {
+    content = <span className={styles.statusName}>{time?.statusName ?? ''}</span>;
+  } else {
+    content = <span className={styles.statusName}>شروع نشده</span>;
+  }
   return (
-    <div className={styles.team}>
-      {cashImage(team?.logoSource, { width: 38, height: 38, fit: 'contain' })}
-      <span className={styles.teamName}>{team?.name ?? ''}</span>
+    <div className={styles.statusChip} data-testid="status-chip" data-phase={phase}>
+      {content}
     </div>
   );
 }
 
-/** The match page of one fixture: for now its teams and score as the opener had them. */
-export function PredictionResult({ matchId, match }: PredictionResultProps) {
-  const shown = SCORED.has(match.time?.status ?? '') && match.scores != null;
-  const score = (goals: number | null | undefined) => (shown && goals != null ? Extension.PersianNumeric(goals) : '-');
+function CoinsChip() {
+  const user = useBlocState(useBloc(UserBloc)).user?.user ?? null;
   return (
-    <BackgroundPage dir="rtl" data-testid="match-centre" data-match-id={matchId}>
-      <div className={styles.content}>
-        {BiuldTopmenu('مرکز مسابقه')}
-        <div className={styles.header} dir="ltr">
-          <Team team={match.visitorTeam} />
-          <div className={styles.score} data-testid="match-centre-score">
-            <span>{score(match.scores?.visitorteamScore)}</span>
-            <span className={styles.dash}>-</span>
-            <span>{score(match.scores?.localteamScore)}</span>
-          </div>
-          <Team team={match.localTeam} />
-        </div>
-        {match.time?.statusName ? <div className={styles.status}>{match.time.statusName}</div> : null}
+    <button
+      type="button"
+      className={styles.coins}
+      onClick={() => void QxpushAndRemoveUntil(<MainScreen index={SHOP_TAB} />)}
+      data-testid="match-coins"
+    >
+      <span className={styles.coinsBox}>{MoneyFormat.formatMoney(user?.coins ?? 0)}</span>
+      <img src={assetUrl('assets/shared/coin.png')} alt="" width={22} height={22} />
+    </button>
+  );
+}
+
+/** Back, the tutorial, the live status and, for a signed-in user, the coins. */
+function BiuldTopmenu({ match }: { match: MatchInfoModel }) {
+  const context = useBuildContext();
+  const bloc = useBloc(PredictionBloc);
+  const record = useShownRecord(match);
+  const signedIn = useBlocState(useBloc(UserBloc)).IsLogin;
+  // The first match page a phone shows opens the tutorial once its first load has ended.
+  useBlocListener(bloc, () => void helpOnFirstVisit(context, MATCH_HELP_KEY));
+  const tutorial = (
+    <button
+      type="button"
+      className={styles.tutorial}
+      aria-label="راهنما"
+      data-testid="match-help"
+      onClick={() => new HelpRouting().HelpRout(context, MATCH_HELP_KEY)}
+    >
+      <img src={assetUrl('assets/Icons/tutorialIcon.png')} alt="" width={22} height={22} />
+    </button>
+  );
+  return (
+    <div className={styles.topBar} dir="ltr">
+      {TopMenu.BiuldTopmenu('', { leftchild: tutorial, rightchild: signedIn ? <CoinsChip /> : null })}
+      <div className={styles.chipHolder}>
+        <StatusChip record={record} />
       </div>
+    </div>
+  );
+}
+
+function HeaderTeam({ team, side }: { team: TeamModel | null; side: 'local' | 'visitor' }) {
+  const open = () => {
+    if (team) void openTeamPage(team);
+  };
+  return (
+    <div className={styles.team} data-testid={`header-${side}`}>
+      <button type="button" className={styles.teamButton} onClick={open} aria-label={team?.name ?? ''}>
+        {cashImage(team?.logoSource ?? null, { width: 38, height: 38, fit: 'contain' })}
+      </button>
+      <button type="button" className={`${styles.teamButton} ${styles.teamName}`} onClick={open}>
+        {team?.name ?? ''}
+      </button>
+    </div>
+  );
+}
+
+/** Both teams and the score, visitor on the left. */
+function BiuldresultBg({ match }: { match: MatchInfoModel }) {
+  const record = useShownRecord(match);
+  const visitor = headerGoals(record, record.scores?.visitorteamScore);
+  const local = headerGoals(record, record.scores?.localteamScore);
+  const hidden = visitor === '-' && local === '-';
+  return (
+    <div className={styles.header} dir="ltr" style={{ backgroundImage: `url(${assetUrl('assets/match/resultBg.png')})` }} data-testid="match-header">
+      <HeaderTeam team={record.visitorTeam} side="visitor" />
+      <div className={`${styles.score} ${hidden ? styles.scoreWide : ''}`} data-testid="match-centre-score">
+        <span data-testid="score-visitor">{visitor}</span>
+        <span className={styles.dash}>-</span>
+        <span data-testid="score-local">{local}</span>
+      </div>
+      <HeaderTeam team={record.localTeam} side="local" />
+    </div>
+  );
+}
+
+function TabBar() {
+  const controller = useBloc(TabControllerBloc).state;
+  useListenable(controller);
+  const index = controller.index;
+  return (
+    <div className={styles.tabBar} role="tablist" data-testid="match-tabs">
+      {MATCH_TABS.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={`${styles.tab} ${i === index ? styles.tabSelected : ''}`}
+          onClick={() => controller.animateTo(i)}
+          data-testid={`match-tab-${i}`}
+        >
+          {label}
+        </button>
+      ))}
+      <span className={styles.indicator} style={{ insetInlineStart: `${index * (100 / MATCH_TABS.length)}%` }} />
+    </div>
+  );
+}
+
+function tabView(index: number, matchId: string): ReactNode {
+  switch (index) {
+    case 0:
+      return <Prediction matchId={matchId} />;
+    case 1:
+      return <FacetoFace />;
+    case 2:
+      return <Lineup />;
+    case 3:
+      return <Statistics />;
+    default:
+      return <Fans matchId={matchId} />;
+  }
+}
+
+// The panel runs right to left, where scroll offsets are negative.
+function scrollToPage(el: HTMLElement, index: number): void {
+  const left = index * el.clientWidth * (getComputedStyle(el).direction === 'rtl' ? -1 : 1);
+  if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo({ left, behavior: 'instant' });
+}
+
+/** The five tab views: swiped, or moved by the tab controller; each is built once first shown. */
+function TabViews({ matchId }: { matchId: string }) {
+  const controller = useBloc(TabControllerBloc).state;
+  useListenable(controller);
+  const index = controller.index;
+  const pages = useRef<HTMLDivElement>(null);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!built.has(index)) setBuilt(new Set([...built, index]));
+
+  useLayoutEffect(() => {
+    const el = pages.current;
+    if (el && el.clientWidth > 0) scrollToPage(el, index);
+  }, [index]);
+
+  // A page is built once any of it shows, and becomes the selected tab past half way.
+  useEffect(() => {
+    const root = pages.current;
+    if (!root || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        const seen: number[] = [];
+        for (const e of entries) {
+          const i = Number((e.target as HTMLElement).dataset.index);
+          if (e.isIntersecting) seen.push(i);
+          if (e.intersectionRatio > 0.5 && i !== controller.index) controller.animateTo(i);
+        }
+        if (seen.length) setBuilt((prev) => (seen.every((i) => prev.has(i)) ? prev : new Set([...prev, ...seen])));
+      },
+      { root, threshold: [0.01, 0.51] },
+    );
+    for (const child of Array.from(root.children)) io.observe(child);
+    return () => io.disconnect();
+  }, [controller]);
+
+  // Keep the shown tab in place when the width changes.
+  useEffect(() => {
+    const el = pages.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => scrollToPage(el, controller.index));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [controller]);
+
+  return (
+    <div ref={pages} className={styles.pages} data-testid="match-pages">
+      {MATCH_TABS.map((label, i) => (
+        <div key={label} className={styles.pageView} data-index={i} data-testid={`match-page-${i}`} aria-hidden={i === index ? undefined : true}>
+          {built.has(i) ? tabView(i, matchId) : null}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The tab panel under the header. */
+function MainList({ matchId, tabController }: { matchId: string; tabController: TabController }) {
+  const [create] = useState(() => () => new TabControllerBloc(tabController));
+  return (
+    <BlocProvider create={create}>
+      <div className={styles.panel} dir="rtl">
+        <TabBar />
+        <TabViews matchId={matchId} />
+      </div>
+    </BlocProvider>
+  );
+}
+
+/** The end drawer opens only by a swipe in from the page's right edge. */
+function EdgeSwipe({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
+  const start = useRef<number | null>(null);
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    start.current = e.clientX;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const move = (e: PointerEvent<HTMLDivElement>) => {
+    if (start.current != null && start.current - e.clientX > 30) {
+      start.current = null;
+      scaffoldKey.openDrawer();
+    }
+  };
+  const end = () => {
+    start.current = null;
+  };
+  return <div className={styles.edge} onPointerDown={down} onPointerMove={move} onPointerUp={end} onPointerCancel={end} aria-hidden="true" />;
+}
+
+function DrawerContent() {
+  return (
+    <div dir="rtl" className={styles.drawer}>
+      <LoadBoundary>
+        <Suspense fallback={null}>
+          <drawer.View />
+        </Suspense>
+      </LoadBoundary>
+    </div>
+  );
+}
+
+function MatchCentre({ matchId, match }: PredictionResultProps) {
+  // The whole page follows the signed-in user.
+  useBlocState(useBloc(UserBloc));
+  const route = useRoute();
+  const [page] = useState(() => ({ scaffoldKey: new ScaffoldKey(), tabController: new TabController(MATCH_TABS.length, 0) }));
+  useEffect(() => {
+    if (!route) return;
+    // The back key closes an open drawer before the page.
+    return route.addBackHandler(() => {
+      if (!page.scaffoldKey.isDrawerOpen) return false;
+      page.scaffoldKey.closeDrawer();
+      return true;
+    });
+  }, [route, page]);
+  return (
+    <BackgroundPage dir="ltr" data-testid="match-centre" data-match-id={matchId}>
+      <QxScaffold
+        scaffoldKey={page.scaffoldKey}
+        endDrawer
+        drawer={() => <DrawerContent />}
+        body={
+          <div className={styles.body}>
+            <div className={styles.column}>
+              <BiuldTopmenu match={match} />
+              <BiuldresultBg match={match} />
+            </div>
+            <MainList matchId={matchId} tabController={page.tabController} />
+            <EdgeSwipe scaffoldKey={page.scaffoldKey} />
+          </div>
+        }
+      />
     </BackgroundPage>
+  );
+}
+
+/** The match page of one fixture: live status, both teams and the score, and five tabs. */
+export function PredictionResult({ matchId, match }: PredictionResultProps) {
+  const [create] = useState(() => () => {
+    const bloc = new PredictionBloc(new PredictionApi());
+    bloc.add(new PredictionDataFetch(matchId));
+    return bloc;
+  });
+  return (
+    <BlocProvider create={create}>
+      <MatchCentre matchId={matchId} match={match} />
+    </BlocProvider>
   );
 }
 
