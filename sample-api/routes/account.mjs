@@ -20,7 +20,7 @@ export function makeUser(phoneNumber, fields = {}) {
     topTens: 2,
     imageSource: null,
     badgeSource: null,
-    nextLevelGemCount: 60,
+    nextLevelGemCount: 1200,
     city: null,
     state: null,
     country: null,

@@ -133,6 +133,8 @@ export interface StatusSheetOptions<S> {
   status: (state: S) => StateStatus;
   successText?: string;
   errorText?: string;
+  /** The failure text from the holder's state, when the holder carries one. */
+  errorOf?: (state: S) => string;
   /** Milliseconds after success until the sheet closes itself; null stays open. */
   closeAfterSuccess?: number | null;
   /** Milliseconds after failure until the sheet closes itself; null stays open. */
@@ -152,7 +154,7 @@ function StatusSheetBody<S>({ holder, options }: { holder: StateHolder<S>; optio
   }, [delay, status, route]);
   return (
     <div className={styles.status}>
-      {LoadingSheet(status, options.errorText, options.successText)}
+      {LoadingSheet(status, options.errorOf?.(state) ?? options.errorText, options.successText)}
     </div>
   );
 }
