@@ -1,0 +1,35 @@
+import { LengthLimitingTextInputFormatter, type TextEditingValue } from '@/widget/Input/Input';
+import { ShebaFormatter } from './ShebaFormatter';
+
+const value = (text: string, caret = text.length): TextEditingValue => ({ text, selection: { start: caret, end: caret } });
+const field = [new LengthLimitingTextInputFormatter(26), new ShebaFormatter()];
+
+function type(start: string, keys: string): string {
+  let text = start;
+  for (const k of keys) {
+    let next = value(text + k);
+    for (const f of field) next = f.formatEditUpdate(value(text), next);
+    text = next.text;
+  }
+  return text;
+}
+
+describe('the account field', () => {
+  it.each([
+    ['three digits', '123', 'IR۱۲۳'],
+    ['24 digits and more', '16012000000000123456789099', 'IR۱۶۰۱۲۰۰۰۰۰۰۰۰۰۱۲۳۴۵۶۷۸۹۰'],
+    ['"IR" typed by the user', 'IR12', 'IR۱۲'],
+  ])('typing %s', (_l, keys, shown) => {
+    expect(type('', keys)).toBe(shown);
+  });
+
+  it('a deletion never puts "IR" back', () => {
+    const f = new ShebaFormatter();
+    expect(f.formatEditUpdate(value('IR۱'), value('I')).text).toBe('I');
+    expect(f.formatEditUpdate(value('IR۱۲'), value('R12')).text).toBe('R۱۲');
+  });
+
+  it('an emptied field stays empty', () => {
+    expect(new ShebaFormatter().formatEditUpdate(value('IR۱'), value('', 0)).text).toBe('');
+  });
+});
