@@ -19,6 +19,10 @@ function testEntry(enabled: boolean): Plugin {
   };
 }
 
+// Unit tests run in the app's users' zone, whatever the machine's is.
+const TEST_ZONE = 'Asia/Tehran';
+if (process.env.VITEST) process.env.TZ = TEST_ZONE;
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   return {
@@ -33,8 +37,9 @@ export default defineConfig(({ mode }) => {
       globals: true,
       environment: 'jsdom',
       setupFiles: ['./src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'sample-api/**/*.test.{ts,mjs}'],
+      include: ['src/**/*.test.{ts,tsx}', 'sample-api/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs'],
       restoreMocks: true,
+      env: { TZ: TEST_ZONE },
     },
   };
 });

@@ -4,6 +4,8 @@ import { chromiumPath } from '../scripts/chromium.mjs';
 const apiPort = Number(process.env.E2E_API_PORT || 18787);
 const appPort = Number(process.env.E2E_APP_PORT || 14173);
 export const apiUrl = `http://127.0.0.1:${apiPort}`;
+/** The Instagram page of the test build; the tests answer it themselves. */
+export const instagramUrl = 'https://www.instagram.com/quorvex.app';
 // Each port pair builds into its own folder, so several runs can share a tree.
 const distDir = `e2e/out/dist-${appPort}`;
 
@@ -42,7 +44,7 @@ export default defineConfig({
       command: `npx vite build --bypass-lock --logLevel warn --outDir ${distDir} --emptyOutDir && npx vite preview --bypass-lock --outDir ${distDir} --port ${appPort} --strictPort`,
       cwd: '..',
       url: `http://127.0.0.1:${appPort}`,
-      env: { VITE_API_BASE_URL: apiUrl, VITE_SAMPLE_ADS: '1', VITE_E2E: '1' },
+      env: { VITE_API_BASE_URL: apiUrl, VITE_SAMPLE_ADS: '1', VITE_E2E: '1', VITE_INSTAGRAM_URL: instagramUrl },
       reuseExistingServer: false,
       timeout: 180_000,
     },

@@ -3,6 +3,7 @@ import { pathToFileURL } from 'node:url';
 import { HttpError, Router, readBody } from './lib/router.mjs';
 import { SAMPLE_CODE, createState } from './lib/state.mjs';
 import { features } from './routes/index.mjs';
+import { setSampleNow } from './lib/clock.mjs';
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -32,8 +33,16 @@ function controlRoutes(router, state, reset) {
     if (body.interstitialShowCount != null) state.interstitialShowCount = Number(body.interstitialShowCount);
     return { ok: true };
   });
+  // {now: an ISO time} pins the API's clock there (it runs on from it); {now: null} frees it.
+  router.post('/__sample/clock', ({ body }) => {
+    const instant = body.now == null ? null : Date.parse(String(body.now));
+    if (Number.isNaN(instant)) throw new HttpError(400, { message: 'زمان نامعتبر' });
+    setSampleNow(instant);
+    return { ok: true };
+  });
   router.get('/__sample/state', () => ({ adsReady: state.adsReady, devices: state.devices, code: SAMPLE_CODE }));
   router.post('/__sample/reset', () => {
+    setSampleNow(null);
     reset();
     return { ok: true };
   });

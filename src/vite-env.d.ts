@@ -3,7 +3,6 @@
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_INSTAGRAM_URL?: string;
-  readonly VITE_E2E?: string;
   readonly VITE_SAMPLE_ADS?: string;
   readonly VITE_AD_APP_KEY_ANDROID?: string;
   readonly VITE_AD_APP_KEY_IOS?: string;

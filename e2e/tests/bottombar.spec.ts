@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSample, screenshot } from './helpers';
+import { openTestHook, resetSample, screenshot } from './helpers';
 
 // The test page lies over the main screen, which has a bar of its own.
 const top = (page: Page) => page.locator('[data-route]').last();
@@ -7,9 +7,7 @@ const top = (page: Page) => page.locator('[data-route]').last();
 const titles = ['چالش ها', 'برترین ها', 'مسابقه ها', 'اخبار', 'فروشگاه'];
 
 async function openBar(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => typeof window.__qx?.bottomBar === 'function');
-  await page.evaluate(() => window.__qx!.bottomBar());
+  await openTestHook(page, 'bottomBar');
   await expect(top(page).getByTestId('convex-raised-slot')).toBeVisible();
 }
 
@@ -74,9 +72,7 @@ test('the bottom bar runs right to left and moves its raised slot with taps and 
 });
 
 test('a stack without clipping passes a tap above its top edge to its child; a clipped one does not', async ({ page }) => {
-  await page.goto('/');
-  await page.waitForFunction(() => typeof window.__qx?.convexStack === 'function');
-  await page.evaluate(() => window.__qx!.convexStack());
+  await openTestHook(page, 'convexStack');
   for (const clip of ['none', 'hardEdge']) {
     const child = top(page).getByTestId(`stack-child-${clip}`);
     await expect(child).toBeAttached();

@@ -26,3 +26,24 @@ export async function sample(pathname: string, body: unknown = {}): Promise<unkn
 export async function resetSample(): Promise<void> {
   await sample('reset');
 }
+
+/** The page runs as an Android (or iOS) phone, which registers its device; a browser does not. */
+export async function asPhone(page: Page, platform: 'android' | 'ios' = 'android'): Promise<void> {
+  await page.addInitScript((p) => localStorage.setItem('__qx.platform', p), platform);
+}
+
+/**
+ * Both clocks, the page's and the sample API's, start at `iso` and run on from
+ * there, so a test sees the same days on any day it runs.
+ */
+export async function pinClock(page: Page, iso: string): Promise<void> {
+  await sample('clock', { now: iso });
+  await page.clock.install({ time: new Date(iso) });
+}
+
+/** Opens the app, waits for its main screen (the start replaces whatever page stands first), then calls a test hook. */
+export async function openTestHook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  return page.evaluate(([n, a]) => window.__qx![n as string](...(a as unknown[])), [name, args] as const);
+}

@@ -1,16 +1,18 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { toGregorian, toJalaali } from 'jalaali-js';
-import { resetSample, sample, screenshot } from './helpers';
+import { toGregorian } from 'jalaali-js';
+import { pinClock, resetSample, sample, screenshot } from './helpers';
 
 const FIXTURES = '/api/v1/fixture/getLiveFixtures';
 const MONTHS = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
 const persian = (n: number | string) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** Today's date in Tehran, the app's time zone in these tests, as yyyy-MM-dd. */
+// Every test here runs on Saturday 16 Esfand 1404 (7 March 2026), noon in Tehran.
+const NOON = '2026-03-07T12:00:00+03:30';
+
+/** The day `offsetDays` from the pinned today, as yyyy-MM-dd. */
 function tehranDay(offsetDays = 0): string {
-  const d = new Date(Date.now() + offsetDays * 86_400_000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran', year: 'numeric', month: '2-digit', day: '2-digit' }).format(d);
+  return new Date(Date.UTC(2026, 2, 7 + offsetDays)).toISOString().slice(0, 10);
 }
 
 /** Dates asked for by the app's fixtures requests, in order. */
@@ -30,7 +32,7 @@ async function openMatches(page: Page) {
 
 const today = (page: Page) => page.getByTestId('day-page-2');
 
-/** Clicks the day of the current Jalali month in the open picker; returns that day's Gregorian date. */
+/** Clicks a day of the pinned Jalali month (Esfand 1404) in the open picker; returns its Gregorian date. */
 async function pickJalaliDay(page: Page, jalaliDay: number): Promise<string> {
   const picker = page.getByTestId('jalali-date-picker').last();
   await expect(picker).toBeVisible();
@@ -45,14 +47,13 @@ async function pickJalaliDay(page: Page, jalaliDay: number): Promise<string> {
     return false;
   }, persian(jalaliDay));
   expect(clicked).toBe(true);
-  const [y, m, d] = tehranDay().split('-').map(Number);
-  const j = toJalaali(y, m, d);
-  const g = toGregorian(j.jy, j.jm, jalaliDay);
+  const g = toGregorian(1404, 12, jalaliDay);
   return `${g.gy}-${pad(g.gm)}-${pad(g.gd)}`;
 }
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetSample();
+  await pinClock(page, NOON);
 });
 
 test.afterEach(async () => {
@@ -68,8 +69,9 @@ test('the tab opens on today of seven day pages, requesting only the days shown'
   await expect(labels.nth(2)).toHaveAttribute('aria-selected', 'true');
   await expect(labels.nth(1)).toHaveText('دیروز');
   await expect(labels.nth(3)).toHaveText('فردا');
-  const jalaliLabel = new RegExp(`^\\S+ [۰-۹]{1,2} (${MONTHS.join('|')})$`);
-  for (const i of [0, 4, 5, 6]) await expect(labels.nth(i)).toHaveText(jalaliLabel);
+  for (const [i, text] of [[0, 'پنجشنبه ۱۴ اسفند'], [4, 'دوشنبه ۱۸ اسفند'], [5, 'سه شنبه ۱۹ اسفند'], [6, 'چهارشنبه ۲۰ اسفند']] as const) {
+    await expect(labels.nth(i)).toHaveText(text);
+  }
   // Right to left: yesterday stands right of today.
   const yBox = (await labels.nth(1).boundingBox())!;
   const tBox = (await labels.nth(2).boundingBox())!;
@@ -100,6 +102,15 @@ test('the tab opens on today of seven day pages, requesting only the days shown'
   await expect(page.getByTestId('day-page-4')).toHaveAttribute('data-built', 'false');
   await expect(page.getByTestId('day-page-5')).toHaveAttribute('data-built', 'false');
   expect(dates).toEqual([tehranDay(), tehranDay(1), tehranDay(4)]);
+});
+
+test('the dated labels name every weekday, Tuesday with its space', async ({ page }) => {
+  // From Tuesday 19 Esfand the labels two back and two to four ahead are the other weekdays.
+  await sample('clock', { now: '2026-03-10T12:00:00+03:30' });
+  await page.clock.setSystemTime(new Date('2026-03-10T12:00:00+03:30'));
+  await openMatches(page);
+  const labels = page.getByTestId('day-strip').getByRole('tab');
+  await expect(labels).toHaveText(['یکشنبه ۱۷ اسفند', 'دیروز', 'امروز', 'فردا', 'پنجشنبه ۲۱ اسفند', 'جمعه ۲۲ اسفند', 'شنبه ۲۳ اسفند']);
 });
 
 test('a card opens the match centre and its day is fetched again on return', async ({ page }) => {
@@ -189,22 +200,18 @@ test('the calendar opens the fixtures of a picked Jalali date, and picks another
   const dates = watchFixtureDates(page);
   await openMatches(page);
   await page.getByTestId('calendar-icon').click();
-  const [y, m, d] = tehranDay().split('-').map(Number);
-  const jToday = toJalaali(y, m, d).jd;
-  const first = jToday === 10 ? 11 : 10;
-  const picked = await pickJalaliDay(page, first);
+  // Days of this Jalali month, Esfand 1404.
+  expect(await pickJalaliDay(page, 10)).toBe('2026-03-01');
   const screen = page.getByTestId('date-screen');
   await expect(screen).toBeVisible();
-  const month = MONTHS[toJalaali(y, m, d).jm - 1];
-  await expect(screen.getByTestId('picked-date')).toHaveText(new RegExp(`^\\S+ ${persian(first)} ${month}$`));
-  await expect.poll(() => dates.at(-1)).toBe(picked);
+  await expect(screen.getByTestId('picked-date')).toHaveText('یکشنبه ۱۰ اسفند');
+  await expect.poll(() => dates.at(-1)).toBe('2026-03-01');
   await expect(screen.getByTestId('day-list').or(screen.getByTestId('day-empty'))).toBeVisible();
 
-  const second = first === 10 ? 12 : 13;
   await screen.getByTestId('date-calendar').click();
-  const again = await pickJalaliDay(page, second);
-  await expect(screen.getByTestId('picked-date')).toHaveText(new RegExp(`^\\S+ ${persian(second)} ${month}$`));
-  await expect.poll(() => dates.at(-1)).toBe(again);
+  expect(await pickJalaliDay(page, 13)).toBe('2026-03-04');
+  await expect(screen.getByTestId('picked-date')).toHaveText('چهارشنبه ۱۳ اسفند');
+  await expect.poll(() => dates.at(-1)).toBe('2026-03-04');
   await expect(screen.getByTestId('day-list').or(screen.getByTestId('day-empty'))).toBeVisible();
   await page.waitForTimeout(700);
   await screenshot(page, 'matches-date');

@@ -9,11 +9,8 @@ type Hook = (...args: unknown[]) => unknown;
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  await page.waitForFunction(() => {
-    const hooks = (window as unknown as { __qx?: Record<string, Hook> }).__qx;
-    return Boolean(hooks?.openBottomSheet && hooks.openHelpSheet);
-  });
+  // The start replaces whatever page stands first: open the overlays over the main screen.
+  await expect(page.getByTestId('main-screen')).toBeVisible();
 }
 
 function hook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {

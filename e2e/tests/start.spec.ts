@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apiUrl, resetSample, sample, screenshot } from './helpers';
+import { apiUrl, asPhone, resetSample, sample, screenshot } from './helpers';
 
 interface Device {
   osType: string;
+  regId?: string | null;
   deviceId: string | null;
   installVersion: string;
   userId: string | null;
@@ -31,6 +32,7 @@ test.beforeEach(async () => {
 });
 
 test('a first start as a guest plays the splash, registers the device and opens the matches tab', async ({ page }) => {
+  await asPhone(page);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   const release = await holdRegistration(page);
@@ -50,9 +52,27 @@ test('a first start as a guest plays the splash, registers the device and opens 
   await expect(page.locator('[data-testid="main-screen"]')).toHaveAttribute('data-tab', '2');
   await expect(splash).toHaveCount(0);
   const [device] = await devices();
-  expect(device).toMatchObject({ osType: 'web', userId: null });
+  expect(device).toMatchObject({ osType: 'android', userId: null, regId: 'e2e-push-token' });
   expect(device.deviceId).toBeTruthy();
   expect(errors).toEqual([]);
+});
+
+test('a browser is no phone: it starts without registering a device', async ({ page }) => {
+  const fixtures: string[] = [];
+  const types: Array<string | undefined> = [];
+  page.on('request', (r) => {
+    if (!r.url().includes('/api/v1/fixture/getLiveFixtures')) return;
+    fixtures.push(r.url());
+    types.push(r.headers()['content-type']);
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-testid="main-screen"]')).toBeVisible();
+  await expect.poll(() => fixtures.length).toBeGreaterThan(0);
+  expect(await devices()).toEqual([]);
+  // Without a device record the fixtures go out with an empty device id.
+  expect(new URL(fixtures[0]).searchParams.get('deviceId')).toBe('');
+  // The fixtures GET goes out with its form content type.
+  expect(types[0]).toBe('application/x-www-form-urlencoded');
 });
 
 test('a lost connection opens the dialog and a regained one closes it', async ({ page, context }) => {
@@ -84,6 +104,7 @@ test('a lost connection opens the dialog and a regained one closes it', async ({
 });
 
 test('a failed start waits on the splash until the connection comes back', async ({ page, context }) => {
+  await asPhone(page);
   await sample('fail', { path: '/api/v1/customer/getInfo', count: 1, status: 500 });
   await page.addInitScript(() => {
     if (!localStorage.getItem('CapacitorStorage.Token')) {
@@ -103,6 +124,7 @@ test('a failed start waits on the splash until the connection comes back', async
 });
 
 test('a reload with a stored token stays signed in', async ({ page }) => {
+  await asPhone(page);
   await page.goto('/');
   await expect(page.locator('[data-testid="main-screen"]')).toBeVisible();
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.Token', JSON.stringify({ kind: 'string', value: 'sample-token' })));

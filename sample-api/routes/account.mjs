@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { SAMPLE_CODE } from '../lib/state.mjs';
-import { HttpError, badRequest, unauthorized } from '../lib/router.mjs';
+import { badRequest, unauthorized } from '../lib/router.mjs';
 
 let nextId = 1;
 
@@ -61,9 +61,6 @@ export function optionalUser(state, req) {
   return requireUser(state, req);
 }
 
-/** Coins for one rewarded video. */
-export const COIN_PER_VIDEO = 20;
-
 export function seed(state) {
   const user = makeUser('09120000000', { name: 'علی', family: 'رضایی', fullName: 'علی رضایی' });
   state.users.set(user.phoneNumber, user);
@@ -117,17 +114,5 @@ export function routes(router, state) {
     const list = state.notificationLogs?.get?.(user.id);
     const count = Array.isArray(list) ? list.filter((n) => n.seen === false).length : (state.unreadCounts?.get(user.id) ?? 0);
     return { data: count };
-  });
-
-  // The reward of a rewarded video watched to its end; each ad id pays once.
-  router.post('/api/v1/customer/getFreeCoin', ({ req, body }) => {
-    const user = requireUser(state, req);
-    const adId = String(body.adId ?? '');
-    if (!/^[A-Za-z0-9]{8}$/.test(adId)) throw new HttpError(400, { message: 'شناسه تبلیغ نامعتبر است' });
-    state.claimedAds ??= new Set();
-    if (state.claimedAds.has(adId)) return { data: { success: false, message: 'این ویدئو قبلا ثبت شده است' } };
-    state.claimedAds.add(adId);
-    user.coins = (user.coins ?? 0) + COIN_PER_VIDEO;
-    return { data: { success: true } };
   });
 }

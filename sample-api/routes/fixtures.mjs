@@ -2,6 +2,7 @@
 // Everything is generated from the date, so each day always looks the same,
 // while the state of today's matches follows the wall clock.
 import { HttpError, badRequest, unauthorized } from '../lib/router.mjs';
+import { sampleNow } from '../lib/clock.mjs';
 
 const ASSETS = '/assets/sample/fixtures';
 const MINUTE = 60_000;
@@ -138,7 +139,7 @@ export function leagueListItem(entry) {
 // ---- dates ----------------------------------------------------------------
 
 /** Today's date in Tehran as yyyy-MM-dd. */
-export function tehranToday(now = Date.now()) {
+export function tehranToday(now = sampleNow()) {
   return new Date(now + TEHRAN_OFFSET).toISOString().slice(0, 10);
 }
 
@@ -382,7 +383,7 @@ function optionalUser(state, req) {
 }
 
 /** The day's answer: one item per league with its fixtures. */
-export function fixturesOfDay(state, date, { now = Date.now(), user = null } = {}) {
+export function fixturesOfDay(state, date, { now = sampleNow(), user = null } = {}) {
   return planDay(date, now, state.fixtureLoads.get(date)).map(({ entry, fixtures }) => ({
     league: league(entry),
     fixtures: fixtures.map((f) => fixtureJson(f, now, user, state)),
@@ -390,7 +391,7 @@ export function fixturesOfDay(state, date, { now = Date.now(), user = null } = {
 }
 
 /** One fixture by id (ids carry their date), or null. */
-export function fixtureById(state, id, { now = Date.now(), user = null } = {}) {
+export function fixtureById(state, id, { now = sampleNow(), user = null } = {}) {
   const date = /^fx-(\d{4}-\d{2}-\d{2})-/.exec(String(id))?.[1];
   if (!date) return null;
   for (const day of fixturesOfDay(state, date, { now, user })) {

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSampleApi } from '../server.mjs';
 import { tehranToday } from './fixtures.mjs';
+import { setSampleNow } from '../lib/clock.mjs';
 import { LiveFixtureModel } from '@/model/MainScreen/Tabs/Races/Tabs/LiveFixtures';
 import { LeaguesModel } from '@/model/MainScreen/Tabs/Races/Tabs/getLeagues';
 import { BannerModel } from '@/model/MainScreen/Tabs/Races/Tabs/BannerModel';
@@ -14,10 +15,15 @@ describe('sample API fixtures', () => {
   let api;
   let base;
   beforeAll(async () => {
+    // Noon in Tehran, so no run straddles a midnight between two requests.
+    setSampleNow(Date.parse('2026-03-07T12:00:00+03:30'));
     api = createSampleApi();
     base = `http://127.0.0.1:${await api.listen(0)}`;
   });
-  afterAll(() => api.close());
+  afterAll(async () => {
+    setSampleNow(null);
+    await api.close();
+  });
 
   const get = async (path, headers = {}) => {
     const r = await fetch(base + path, { headers });

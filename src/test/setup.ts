@@ -1,1 +1,7 @@
 import '@testing-library/jest-dom/vitest';
+
+// The zone comes from the test configuration; a suite run elsewhere would test nothing of Tehran's dates.
+const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+if (zone !== 'Asia/Tehran' || new Date(Date.UTC(2025, 0, 1)).getTimezoneOffset() !== -210) {
+  throw new Error(`unit tests must run in Asia/Tehran, not ${zone}`);
+}

@@ -89,12 +89,16 @@ describe('DatePickerBloc', () => {
   it('changeDateNow goes back to today, not picked', () => {
     bloc = new DatePickerBloc(new Date(2024, 0, 1));
     act(() => bloc.onPicked('1402/1/1'));
-    const before = Date.now();
-    bloc.changeDateNow();
+    // 21:00 UTC on 7 March is already 8 March in Tehran: the text is Tehran's day.
+    vi.useFakeTimers({ now: new Date(Date.UTC(2026, 2, 7, 21, 0)), toFake: ['Date'] });
+    try {
+      bloc.changeDateNow();
+    } finally {
+      vi.useRealTimers();
+    }
     expect(bloc.state.picked).toBe(false);
-    expect(bloc.state.date.getTime()).toBeGreaterThanOrEqual(before);
-    const d = bloc.state.date;
-    expect(bloc.state.text).toBe(`${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`.replace(/\d/g, (c) => '۰۱۲۳۴۵۶۷۸۹'[Number(c)]));
+    expect(bloc.state.date.getTime()).toBe(Date.UTC(2026, 2, 7, 21, 0));
+    expect(bloc.state.text).toBe('۲۰۲۶/۳/۸');
   });
 
   it('a tap on a day of the Jalali calendar picks it', async () => {

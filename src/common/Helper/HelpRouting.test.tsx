@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { globalNavigator, NavigatorHost, preloadSheets } from '@/platform/navigator';
 import { memoryBackend } from '@/platform/storage';
 import { Qxcontext } from '@/core/QxContext';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { AppPreferences, LSTypeGet } from '@/common/di/AppsharedPrefenced';
-import { ClientHelper } from '@/network/Repository/Request';
+import { ClientHelper, HttpStatusError } from '@/network/Repository/Request';
 import { tutorialApi } from '@/network/Core/tutorialApi';
 import { TutorialBloc } from '@/bloc/Core/tutorial/tutorialBloc';
 import { TutorialFetch } from '@/bloc/Core/tutorial/tutorialEvent';
@@ -23,8 +23,8 @@ function mountApp() {
 /** Answers every request with `status` and `body`; returns the spy to read the requests. */
 function serve(body: unknown, status = 200) {
   return vi.spyOn(ClientHelper.getClient(), 'request').mockImplementation(async () => {
-    if (status !== 200) throw Object.assign(new Error('status'), { isAxiosError: true, response: { status, data: body } });
-    return { status, data: body, headers: {}, statusText: '', config: {} as never };
+    if (status !== 200) throw new HttpStatusError({ status, data: body });
+    return { status, data: body };
   });
 }
 
@@ -66,7 +66,7 @@ describe('the help sheet', () => {
     const answered = new Promise<void>((r) => (answer = r));
     vi.spyOn(ClientHelper.getClient(), 'request').mockImplementation(async () => {
       await answered;
-      return { status: 200, data: { data: { text: 'در پروفایل استان و شهر را وارد کن' } }, headers: {}, statusText: '', config: {} as never };
+      return { status: 200, data: { data: { text: 'در پروفایل استان و شهر را وارد کن' } } };
     });
     mountApp();
     act(() => new HelpRouting().HelpRout(Qxcontext(), 'profile'));
@@ -87,8 +87,8 @@ describe('the help sheet', () => {
     const request = serve(body, status);
     mountApp();
     act(() => new HelpRouting().bottomHelpSheet(Qxcontext(), 'news'));
-    await vi.waitFor(() => expect(request).toHaveBeenCalled());
-    await vi.waitFor(() => expect(screen.queryByText('لطفا منتظر بمانید')).toBeNull());
+    await waitFor(() => expect(request).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByText('لطفا منتظر بمانید')).toBeNull());
     expect(screen.getByTestId('help-text').textContent).toBe('');
   });
 

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+
+vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock: vi.fn(async () => {}) } }));
 import { BuildSettings } from '@/common/Constants/BuildSettings';
 import { ConsoleAnalytics, setGameAnalytics } from '@/platform/analytics';
 import { setAttribution, type AttributionInit } from '@/platform/attribution';
 import { setDeviceService, type DevicePlatform } from '@/platform/device';
-import { setOrientation } from '@/platform/orientation';
+import { nativeOrientation, setOrientation } from '@/platform/orientation';
 import { setSystemBars } from '@/platform/statusbar';
 import { firstinit } from './InitializeApp';
 
@@ -15,7 +18,12 @@ function services(platform: DevicePlatform, fail = false) {
     calls.push(name);
     return fail ? Promise.reject(new Error(`${name} down`)) : never();
   };
-  setOrientation({ lockPortrait: answer('orientation') });
+  setOrientation({
+    lock: (orientations) => {
+      calls.push(`orientation:${orientations.join('+')}`);
+      return fail ? Promise.reject(new Error('orientation down')) : never();
+    },
+  });
   setSystemBars({ applyLightStyle: answer('bars') });
   let attribution: AttributionInit | null = null;
   setAttribution({
@@ -61,7 +69,7 @@ describe('firstinit', () => {
     await firstinit();
     const debug = !BuildSettings.isRelease;
     expect(calls).toEqual([
-      'orientation',
+      'orientation:portrait-primary+portrait-secondary',
       'bars',
       'attribution',
       `configureInfoLog:${debug}`,
@@ -84,5 +92,19 @@ describe('firstinit', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+});
+
+describe('the native orientation lock', () => {
+  it.each<[string, Parameters<typeof nativeOrientation.lock>[0], string[]]>([
+    // The plugin's one-orientation lock would forbid upside down: both portraits stay with the native settings.
+    ['both portraits', ['portrait-primary', 'portrait-secondary'], []],
+    ['upright only', ['portrait-primary'], ['portrait-primary']],
+    ['upside down only', ['portrait-secondary'], ['portrait-secondary']],
+  ])('%s', async (_name, orientations, sent) => {
+    const lock = vi.mocked(ScreenOrientation.lock);
+    lock.mockClear();
+    await nativeOrientation.lock(orientations);
+    expect(lock.mock.calls.map(([o]) => o.orientation)).toEqual(sent);
   });
 });

@@ -2,7 +2,7 @@ import { BuildSettings } from '@/common/Constants/BuildSettings';
 import { gameAnalytics } from '@/platform/analytics';
 import { attribution } from '@/platform/attribution';
 import { deviceService } from '@/platform/device';
-import { orientation } from '@/platform/orientation';
+import { APP_ORIENTATIONS, orientation } from '@/platform/orientation';
 import { systemBars } from '@/platform/statusbar';
 
 /** A failed service must not stop the app: its error is dropped. */
@@ -16,7 +16,7 @@ function drop(work: () => Promise<unknown>): void {
 
 /** First-run services; issued in order, none awaited. */
 export async function firstinit(): Promise<void> {
-  drop(() => orientation().lockPortrait());
+  drop(() => orientation().lock(APP_ORIENTATIONS));
   drop(() => systemBars().applyLightStyle());
   drop(() =>
     attribution()

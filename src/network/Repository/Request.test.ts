@@ -73,9 +73,11 @@ describe('query building', () => {
 });
 
 describe('headers and bodies', () => {
-  it('a guest request carries no token header at all', async () => {
+  it('a guest request carries no token header at all, and a GET keeps the content type it was given', async () => {
     await new Repository().OrbGet('/api/v1/x', { header: { token: null, 'Content-Type': 'application/x-www-form-urlencoded' } });
     expect(seen[0].headers).not.toHaveProperty('token');
+    expect(seen[0].method).toBe('GET');
+    expect(seen[0].headers['content-type']).toBe('application/x-www-form-urlencoded');
   });
 
   it('a map body goes as JSON, or form-encoded when the form type is set', async () => {

@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { BuildSettings } from '@/common/Constants/BuildSettings';
 import { CustomException, plainError } from '@/common/Exeption/Exeption';
 import { Json } from '@/common/Abestraction/Json';
@@ -26,32 +25,80 @@ export class TransportError extends Error {
   }
 }
 
+/** An answer outside 200-299, as the client reports it. */
+export class HttpStatusError extends Error {
+  constructor(readonly response: QxResponse) {
+    super(`answered ${response.status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+/** No answer at all: no connection, a refused or failed address, or the time-out. */
+export class NoAnswerError extends Error {
+  constructor(readonly timedOut = false) {
+    super(timedOut ? 'no answer in time' : 'no answer');
+    this.name = 'NoAnswerError';
+  }
+}
+
+export interface RequestConfig {
+  method: 'GET' | 'POST' | 'DELETE';
+  url: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+  /** Gives up after this many milliseconds; none by default. */
+  timeout?: number;
+}
+
 /** Decodes JSON answers only; others stay text. */
-function decodeBody(data: unknown, headers: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  const type = String((headers as { 'content-type'?: string } | undefined)?.['content-type'] ?? '');
-  if (!/json/i.test(type)) return data;
+function decodeBody(text: string, type: string | null): unknown {
+  if (!type || !/json/i.test(type)) return text;
   try {
-    return data.length ? JSON.parse(data) : null;
+    return text.length ? JSON.parse(text) : null;
   } catch {
-    return data;
+    return text;
+  }
+}
+
+/**
+ * The one HTTP client, on the platform's fetch: it sends every header it is
+ * given (a GET keeps its Content-Type), follows redirects, counts 200-299 as
+ * success and rejects any other status with the decoded answer.
+ */
+export class HttpClient {
+  async request(config: RequestConfig): Promise<QxResponse> {
+    const controller = config.timeout ? new AbortController() : null;
+    const timer = controller ? setTimeout(() => controller.abort(), config.timeout) : null;
+    try {
+      let answer: Response;
+      let text: string;
+      try {
+        answer = await fetch(config.url, {
+          method: config.method,
+          headers: config.headers,
+          body: config.body,
+          redirect: 'follow',
+          credentials: 'omit',
+          signal: controller?.signal,
+        });
+        text = await answer.text();
+      } catch {
+        throw new NoAnswerError(controller?.signal.aborted === true);
+      }
+      const response: QxResponse = { status: answer.status, data: decodeBody(text, answer.headers.get('content-type')) };
+      if (answer.status < 200 || answer.status >= 300) throw new HttpStatusError(response);
+      return response;
+    } finally {
+      if (timer) clearTimeout(timer);
+    }
   }
 }
 
 export class ClientHelper {
-  private static client: AxiosInstance | null = null;
+  private static client: HttpClient | null = null;
 
-  static getClient(): AxiosInstance {
-    if (!ClientHelper.client) {
-      ClientHelper.client = axios.create({
-        timeout: 0,
-        maxRedirects: 5,
-        responseType: 'text',
-        transitional: { silentJSONParsing: true, forcedJSONParsing: false },
-        transformResponse: [(data, headers) => decodeBody(data, headers?.toJSON ? headers.toJSON() : headers)],
-        validateStatus: (s) => s >= 200 && s < 300,
-      });
-    }
+  static getClient(): HttpClient {
+    ClientHelper.client ??= new HttpClient();
     return ClientHelper.client;
   }
 }
@@ -86,8 +133,9 @@ function cleanHeaders(header: HeaderMap | null | undefined): Record<string, stri
   return out;
 }
 
-function encodeBody(body: Body | undefined, headers: Record<string, string>): unknown {
+function encodeBody(body: Body | undefined, headers: Record<string, string>): string | FormData | undefined {
   if (body === undefined) return undefined;
+  // The platform writes a multipart body's own type with its boundary.
   if (body instanceof FormData) return body;
   const type = Object.entries(headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1];
   if (type && type.toLowerCase().startsWith('application/x-www-form-urlencoded')) {
@@ -97,51 +145,58 @@ function encodeBody(body: Body | undefined, headers: Record<string, string>): un
   return JSON.stringify(body);
 }
 
-type SignOut = () => void;
-let onUnauthorized: SignOut = () => {};
+/** Told of a 401 with the token the request carried (null when it carried none). */
+type Unauthorized = (token: string | null) => void;
+let onUnauthorized: Unauthorized = () => {};
 
 /** Installed by the sign-out module; kept as a hook so this layer imports no screens. */
-export function setUnauthorizedHandler(handler: SignOut): void {
+export function setUnauthorizedHandler(handler: Unauthorized): void {
   onUnauthorized = handler;
 }
 
-function toResponse(r: AxiosResponse): QxResponse {
-  return { status: r.status, data: r.data };
+export interface SendOptions {
+  /** Milliseconds before the request gives up with no answer; none by default. */
+  timeout?: number;
 }
 
 export class Repository {
-  private async send(method: 'GET' | 'POST' | 'DELETE', path: string, header: HeaderMap | null | undefined, p?: QueryMap | null, body?: Body) {
+  private async send(
+    method: 'GET' | 'POST' | 'DELETE',
+    path: string,
+    header: HeaderMap | null | undefined,
+    p: QueryMap | null | undefined,
+    body: Body | undefined,
+    options: SendOptions,
+  ): Promise<QxResponse> {
     const headers = cleanHeaders(header);
     const data = encodeBody(body, headers);
     try {
-      const r = await ClientHelper.getClient().request({ method, url: buildUrl(path, p), headers, data });
-      return toResponse(r);
+      return await ClientHelper.getClient().request({ method, url: buildUrl(path, p), headers, body: data, timeout: options.timeout });
     } catch (e) {
-      if (!(e instanceof AxiosError)) throw e;
-      if (!e.response) throw plainError();
+      if (e instanceof NoAnswerError) throw plainError();
+      if (!(e instanceof HttpStatusError)) throw e;
       if (e.response.status === 401) {
         try {
-          onUnauthorized();
+          onUnauthorized(headers.token ?? null);
         } catch (err) {
           console.debug('sign-out after 401 failed', err);
         }
       }
-      const answer = toResponse(e.response);
-      if (method === 'POST') throw new TransportError(method, path, answer);
-      return answer;
+      if (method === 'POST') throw new TransportError(method, path, e.response);
+      return e.response;
     }
   }
 
-  OrbGet(path: string, options: { header?: HeaderMap | null; p?: QueryMap | null } = {}): Promise<QxResponse> {
-    return this.send('GET', path, options.header, options.p);
+  OrbGet(path: string, options: { header?: HeaderMap | null; p?: QueryMap | null } & SendOptions = {}): Promise<QxResponse> {
+    return this.send('GET', path, options.header, options.p, undefined, options);
   }
 
-  OrbPost(path: string, header: HeaderMap | null, options: { body?: Body } = {}): Promise<QxResponse> {
-    return this.send('POST', path, header, null, options.body);
+  OrbPost(path: string, header: HeaderMap | null, options: { body?: Body } & SendOptions = {}): Promise<QxResponse> {
+    return this.send('POST', path, header, null, options.body, options);
   }
 
-  OrbDelete(path: string, header: HeaderMap | null, options: { body?: Body } = {}): Promise<QxResponse> {
-    return this.send('DELETE', path, header, null, options.body);
+  OrbDelete(path: string, header: HeaderMap | null, options: { body?: Body } & SendOptions = {}): Promise<QxResponse> {
+    return this.send('DELETE', path, header, null, options.body, options);
   }
 }
 
@@ -156,9 +211,9 @@ export async function readAnswer<T>(call: () => Promise<QxResponse>, parse: (bod
     if (answer.status !== 200) throw plainError();
     return parse(answer.data);
   } catch (e) {
-    if (e instanceof TransportError && Json.isMap(e.response.data) && e.response.data.message != null) {
-      throw new CustomException(String(e.response.data.message));
-    }
+    // A "message" that is not a text (an object, a number) says nothing a user can read.
+    const message = e instanceof TransportError && Json.isMap(e.response.data) ? e.response.data.message : null;
+    if (typeof message === 'string' && message.trim() !== '') throw new CustomException(message);
     throw plainError();
   }
 }

@@ -14,14 +14,24 @@ export function concurrent<E>(): EventTransformer<E> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- event classes take any constructor arguments
 export type EventClass<T> = abstract new (...args: any[]) => T;
 
+/** Told of every holder's birth and close (debug tools, the browser tests' build). */
+export interface HolderObserver {
+  onCreate?(holder: StateHolder<unknown>): void;
+  onClose?(holder: StateHolder<unknown>): void;
+}
+
 /** Base of every holder: a current state, a stream of changes and a close. */
 export abstract class StateHolder<S> {
+  /** One app-wide observer; none unless something installs it. */
+  static observer: HolderObserver | null = null;
+
   private readonly subject: BehaviorSubject<S>;
   private closed = false;
   private readonly owned: Array<() => void> = [];
 
   protected constructor(initial: S) {
     this.subject = new BehaviorSubject(initial);
+    StateHolder.observer?.onCreate?.(this as StateHolder<unknown>);
   }
 
   get state(): S {
@@ -65,6 +75,7 @@ export abstract class StateHolder<S> {
       }
     }
     this.subject.complete();
+    StateHolder.observer?.onClose?.(this as StateHolder<unknown>);
   }
 }
 

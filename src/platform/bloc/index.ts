@@ -1,4 +1,4 @@
-export { Bloc, Cubit, StateHolder, concurrent, type Emitter, type EventClass, type EventTransformer } from './Bloc';
+export { Bloc, Cubit, StateHolder, concurrent, type Emitter, type EventClass, type EventTransformer, type HolderObserver } from './Bloc';
 export { Equatable, orFresh, stateEquals } from './equality';
 export { throttleDroppable } from './transformers';
 export { HolderRegistry, type HolderClass } from './registry';

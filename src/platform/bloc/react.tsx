@@ -45,37 +45,50 @@ class ProvidedHolder<B extends Holder> {
   }
 }
 
-function useProvidedRegistry(specs: ProviderSpec[]): HolderRegistry {
+/**
+ * The provider's holders, made when the provider is committed, never during a
+ * render: React may render a new subtree several times before committing it
+ * (a concurrent render restarted by an urgent update, a child that suspends),
+ * and holders made in a render it throws away would live on unseen, with their
+ * requests and timers. The children render in the same frame, right after.
+ */
+function useProvidedRegistry(specs: ProviderSpec[]): HolderRegistry | null {
   const parent = useRegistry();
-  const [state] = useState(() => {
-    const registry = new HolderRegistry(parent);
-    const holders = specs.map((spec) => {
+  const [state, setState] = useState<{ registry: HolderRegistry; holders: ProvidedHolder<Holder>[] } | null>(null);
+  const first = useRef({ parent, specs });
+  useLayoutEffect(() => {
+    const { parent: above, specs: given } = first.current;
+    const registry = new HolderRegistry(above);
+    const holders = given.map((spec) => {
       const p = new ProvidedHolder(spec);
       const lazy = spec.lazy ?? true;
       if (!spec.value && (!spec.type || !lazy)) p.get();
       registry.provide(spec.type ?? (p.instance ? (p.instance.constructor as HolderClass<unknown>) : null), () => p.get());
       return p;
     });
-    return { registry, holders };
-  });
-  useEffect(() => {
-    const { holders } = state;
+    setState({ registry, holders });
     return () => {
       for (const p of holders) if (p.owns && p.instance) void p.instance.close();
     };
-  }, [state]);
-  return state.registry;
+  }, []);
+  return state?.registry ?? null;
+}
+
+/** The provided subtree, once the holders exist. */
+function Provided({ registry, children }: { registry: HolderRegistry | null; children?: ReactNode }) {
+  if (!registry) return null;
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
 export function BlocProvider<B extends Holder>(props: ProviderSpec<B> & { children?: ReactNode }) {
   const { children, ...spec } = props;
   const registry = useProvidedRegistry([spec as ProviderSpec]);
-  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+  return <Provided registry={registry}>{children}</Provided>;
 }
 
 export function MultiBlocProvider(props: { providers: ProviderSpec[]; children?: ReactNode }) {
   const registry = useProvidedRegistry(props.providers);
-  return <RegistryContext.Provider value={registry}>{props.children}</RegistryContext.Provider>;
+  return <Provided registry={registry}>{props.children}</Provided>;
 }
 
 /** Reads a provided holder without subscribing to it. */

@@ -51,8 +51,13 @@ const openDrawer = (testId = 'menu-button') => {
 
 // The drawer's code may load on its first opening: load it once, on real time, before the timed tests.
 beforeAll(async () => {
-  renderMain();
-  fireEvent.click(screen.getByTestId('menu-button'));
+  // The tabs' lazy pages suspend on this first render: let it settle inside act.
+  await act(async () => {
+    renderMain();
+  });
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('menu-button'));
+  });
   await screen.findByTestId('drawer', {}, { timeout: 10_000 });
   cleanup();
   for (const r of [...globalNavigator.routes]) r.pop();
@@ -149,11 +154,14 @@ describe('main top menu', () => {
     expect(helpRout).toHaveBeenCalledWith(expect.anything(), key);
   });
 
-  it('shows the calendar instead of the help icon on tab 2, which opens the picker sheet', () => {
+  it('shows the calendar instead of the help icon on tab 2, which opens the picker sheet', async () => {
     renderMain(2);
     const menu = screen.getByTestId('main-topmenu');
     expect(within(menu).queryByTestId('help-icon')).toBeNull();
-    fireEvent.click(within(menu).getByTestId('calendar-icon'));
+    // The picker's code loads on this first opening.
+    await act(async () => {
+      fireEvent.click(within(menu).getByTestId('calendar-icon'));
+    });
     expect(globalNavigator.top?.kind).toBe('sheet');
   });
 

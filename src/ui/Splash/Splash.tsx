@@ -1,4 +1,5 @@
-import { lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { lazyView } from '@/platform/lazy';
 import { useBlocListener } from '@/platform/bloc';
 import { Qxcontext } from '@/core/QxContext';
 import { QxPushReplacement } from '@/common/Helper/Routing';
@@ -7,7 +8,10 @@ import { LoginFetchToken } from '@/bloc/MainScreen/Account/Login/LoginVerificati
 import { apploading } from '@/widget/Loading/AppLoading';
 import styles from './Splash.module.css';
 
-const MainScreen = lazy(() => import('@/ui/MainScreen/MainScreen'));
+// Loaded while the splash plays, so the main screen replaces it without a blank frame between.
+const mainScreen = lazyView(() =>
+  Promise.all([import('@/ui/MainScreen/MainScreen'), import('@/ui/MainScreen/Tabs/Races/Races')]).then(([m]) => m.default),
+);
 
 export const SPLASH_VIDEO = `${import.meta.env.BASE_URL}assets/splash/splash.mp4`;
 
@@ -53,10 +57,15 @@ export default function Splash() {
   useEffect(() => {
     bloc.add(new LoginFetchToken());
   });
+  useEffect(() => {
+    void mainScreen.preload().catch(() => {});
+  }, []);
   useBlocListener(
     bloc,
     () => {
-      void QxPushReplacement(<MainScreen index={2} />);
+      // A failed load is tried again when the page renders.
+      const open = () => void QxPushReplacement(<mainScreen.View index={2} />);
+      mainScreen.preload().then(open, open);
     },
     (_previous, next) => next.success,
   );

@@ -8,7 +8,6 @@ import { CustomButton } from '@/widget/Button/CustomButton';
 import { AppLoading } from '@/widget/Loading/AppLoading';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import styles from './Background.module.css';
-import { e2eEnabled, registerE2EHook } from '@/test/e2eHooks';
 
 export const MAIN_BACKGROUND = 'assets/shared/mainBackground.jpg';
 export const NO_DATA_PICTURE = 'assets/shared/404.jpg';
@@ -17,13 +16,6 @@ export const WARNING_PICTURE = 'assets/shared/warning.png';
 export const NO_DATA_TEXT = 'موردی یافت نشد';
 
 const materialGreen = '#4caf50';
-
-// The browser tests' page of these views, only in their build; its code loads when it is opened.
-if (e2eEnabled) {
-  registerE2EHook('kitViews', () => {
-    void import('./kit.e2e').then((m) => m.openKitViews());
-  });
-}
 
 function BackGroundView() {
   // The screen's size, from the global navigator rather than the caller.

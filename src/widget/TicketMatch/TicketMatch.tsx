@@ -15,7 +15,6 @@ import { LiveFixturePullRefresh } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFi
 import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { PulseDot, PULSE_GOLD, PULSE_GREEN } from './PulseDot';
-import { countCardRender } from './renderCount';
 import styles from './TicketMatch.module.css';
 
 const PredictionResult = lazy(() => import('@/ui/MainScreen/Tabs/Races/Prediction/PredictionResult'));
@@ -151,7 +150,6 @@ function sameLeague(a: leagueModel | null, b: leagueModel | null): boolean {
 /** The match card. Redraws only when its fixture record (or its league's content) changes. */
 export const MatchTicket = memo(
   function MatchTicket({ context, match, league, callback, disableButton, isChallenge }: TicketProps) {
-    countCardRender();
     const label = cupLabel(match);
     const start = kickoffTexts(match);
     const onTap = () => {

@@ -123,11 +123,26 @@ describe('the status sheet', () => {
     expect(screen.queryByText('ثبت نشد')).toBeNull();
   });
 
-  it('closes after failure too when the action asks for it', () => {
+  it('closes after failure too when the action asks for it, having shown the failure until then', () => {
     const action = openStatus({ closeAfterFailure: Constants.closesheetTime });
     act(() => action.settle(StateStatus.failure));
-    act(() => vi.advanceTimersByTime(Constants.closesheetTime));
+    expect(screen.getByText('خطایی رخ داد')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(Constants.closesheetTime - 1));
+    expect(screen.getByText('خطایی رخ داد')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByText('خطایی رخ داد')).toBeNull();
+    expect(globalNavigator.routes).toHaveLength(1);
+  });
+
+  it('reads a text given as a function from each new state', () => {
+    mountApp();
+    const action = new ActionCubit();
+    let reason = '';
+    act(() => void QxStatusSheet(Qxcontext(), action, { status: (s) => s.status, errorText: () => reason }));
+    // The reason arrives with the failure, after the sheet opened.
+    reason = 'سقف امروز پر شده است';
+    act(() => action.settle(StateStatus.failure));
+    expect(screen.getByTestId('loading-sheet')).toHaveTextContent('سقف امروز پر شده است');
   });
 
   it('does nothing when the user closed it before the delay', () => {

@@ -131,14 +131,17 @@ export function charachterBottomSheet(context: BuildContext, content: ReactNode)
 export interface StatusSheetOptions<S> {
   /** The action's status in the holder's state. */
   status: (state: S) => StateStatus;
-  successText?: string;
-  errorText?: string;
-  /** The failure text from the holder's state, when the holder carries one. */
-  errorOf?: (state: S) => string;
+  /** A text, or one read from each new state. */
+  successText?: string | ((state: S) => string);
+  errorText?: string | ((state: S) => string);
   /** Milliseconds after success until the sheet closes itself; null stays open. */
   closeAfterSuccess?: number | null;
   /** Milliseconds after failure until the sheet closes itself; null stays open. */
   closeAfterFailure?: number | null;
+}
+
+function textOf<S>(text: string | ((state: S) => string) | undefined, state: S): string | undefined {
+  return typeof text === 'function' ? text(state) : text;
 }
 
 function StatusSheetBody<S>({ holder, options }: { holder: StateHolder<S>; options: StatusSheetOptions<S> }) {
@@ -154,7 +157,7 @@ function StatusSheetBody<S>({ holder, options }: { holder: StateHolder<S>; optio
   }, [delay, status, route]);
   return (
     <div className={styles.status}>
-      {LoadingSheet(status, options.errorOf?.(state) ?? options.errorText, options.successText)}
+      {LoadingSheet(status, textOf(options.errorText, state), textOf(options.successText, state))}
     </div>
   );
 }

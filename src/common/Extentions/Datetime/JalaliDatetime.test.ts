@@ -1,5 +1,4 @@
-import { describe, expect, it } from 'vitest';
-import { format } from 'date-fns';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JalaliDateError, Quorvex, Quorvex2, QxJalali, UtcDateTime, dayname, monthNames } from './JalaliDatetime';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s);
@@ -39,6 +38,15 @@ describe('conversion', () => {
   });
 
   it.each([
+    // Tehran's midnight is 20:30 UTC of the day before.
+    ['1402-01-01', Date.UTC(2023, 2, 20, 20, 30)],
+    ['1379-01-02', Date.UTC(2000, 2, 20, 20, 30)],
+    ['1403-07-01', Date.UTC(2024, 8, 21, 20, 30)],
+  ])('QxJToDatetimeDash(%j) is the instant of midnight in Tehran', (text, instant) => {
+    expect(Quorvex2.QxJToDatetimeDash(text).getTime()).toBe(instant);
+  });
+
+  it.each([
     ['1402-13-01', 'Jalali month is out of valid range.'],
     ['1402-00-10', 'Jalali month is out of valid range.'],
     ['1402-12-30', 'Jalali day is out of valid range.'],
@@ -60,6 +68,10 @@ describe('conversion', () => {
 });
 
 describe('Quorvex formats', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('QxtoJalaliM: day, month name and two-digit year', () => {
     expect(Quorvex.QxtoJalaliM(local(2023, 3, 21))).toBe('۰۱ فروردین ۰۲');
     expect(Quorvex.QxtoJalaliM(local(2025, 3, 20))).toBe('۳۰ اسفند ۰۳');
@@ -90,10 +102,19 @@ describe('Quorvex formats', () => {
     expect(Quorvex.QxtoJalaliDashWithTime(local(2023, 3, 21, 14, 5, 9))).toBe('۱۴:۰۵:۰۹ ۱۴۰۲-۰۱-۰۱');
   });
 
-  it('QxtoJalaliDashWithTime of a UTC value: local time of day, Jalali date of the UTC day', () => {
+  it('QxtoJalaliDashWithTime of a UTC value: Tehran time of day, Jalali date of the UTC day', () => {
+    // 23:30 UTC on 20 March is 03:00 on 21 March in Tehran, a day (and a Jalali year) later.
     const v = new UtcDateTime(Date.UTC(2023, 2, 20, 23, 30, 0));
-    const time = format(new Date(v.getTime()), 'HH:mm:ss');
-    expect(Quorvex.QxtoJalaliDashWithTime(v)).toBe(`${time} ۱۴۰۱-۱۲-۲۹`.replace(/\d/g, (c) => '۰۱۲۳۴۵۶۷۸۹'[Number(c)]));
+    expect(Quorvex.QxtoJalaliDashWithTime(v)).toBe('۰۳:۰۰:۰۰ ۱۴۰۱-۱۲-۲۹');
+    expect(Quorvex.QxtoJalaliDashWithTime(new Date(v.getTime()))).toBe('۰۳:۰۰:۰۰ ۱۴۰۲-۰۱-۰۱');
+  });
+
+  it('a local value and a UTC value of one instant fall on their own days', () => {
+    const instant = Date.UTC(2023, 2, 20, 22, 0);
+    expect(Quorvex.QxtoJalaliMD(new Date(instant))).toBe('سه شنبه ۱ فروردین');
+    expect(Quorvex.QxtoJalaliMD(new UtcDateTime(instant))).toBe('دوشنبه ۲۹ اسفند');
+    expect(Quorvex.GetTime(new Date(instant))).toBe('۰۱:۳۰');
+    expect(Quorvex.GetTime(new UtcDateTime(instant))).toBe('۲۲:۰۰');
   });
 
   it.each([
@@ -124,6 +145,7 @@ describe('Quorvex formats', () => {
   });
 
   it('QxToAge counts whole years of 365.25 days', () => {
+    vi.useFakeTimers({ now: new Date(2026, 1, 28, 12) });
     const now = new Date();
     const day = 86_400_000;
     const thirtyYearsTwoDays = new Date(now);

@@ -87,9 +87,11 @@ function jalaliToLocal(year: number, month: number, day: number): Date {
   if (month < 1 || month > 12) throw new JalaliDateError('Jalali month is out of valid range.');
   if (day < 1 || day > jalaaliMonthLength(year, month)) throw new JalaliDateError('Jalali day is out of valid range.');
   const g = toGregorian(year, month, day);
-  const d = new Date(2000, g.gm - 1, g.gd, 0, 0, 0, 0);
-  // setFullYear keeps years below 100 as they are.
+  // Set the day in its own year before the hour: another year's clock changes
+  // would move the midnight (setFullYear also keeps years below 100 as they are).
+  const d = new Date(0);
   d.setFullYear(g.gy, g.gm - 1, g.gd);
+  d.setHours(0, 0, 0, 0);
   return d;
 }
 

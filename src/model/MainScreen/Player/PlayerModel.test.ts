@@ -41,6 +41,11 @@ describe('player, team and squad records', () => {
   it('a team keeps its league ids as text, and an empty list when absent', () => {
     expect(TeamModel.fromMap({ leagues: [12, '7'] }).leagues).toEqual(['12', '7']);
     expect(TeamModel.fromMap({}).leagues).toEqual([]);
+    // Whatever an item is, it is kept as its text and the rest of the answer still reads.
+    expect(TeamModel.fromMap({ name: 'سپاهان', leagues: [null, { id: 5, cup: true }, [1, 'a'], 2.5, false] })).toMatchObject({
+      name: 'سپاهان',
+      leagues: ['null', '{id: 5, cup: true}', '[1, a]', '2.5', 'false'],
+    });
   });
 
   it('a squad leaves missing lines empty and fails on a member whose position is text', () => {

@@ -1,9 +1,15 @@
-import { Json, JsonKindError, type JsonMap } from '@/common/Abestraction/Json';
+import { Json, type JsonMap } from '@/common/Abestraction/Json';
 
-function leagueId(item: unknown): string {
-  if (typeof item === 'string') return item;
-  if (typeof item === 'number' || typeof item === 'boolean') return String(item);
-  throw new JsonKindError('leagues', 'a list of ids', item);
+/** A JSON value written out as the server's own text of it: null is "null", lists and objects in brackets. */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (typeof value === 'object') {
+    return `{${Object.entries(value as JsonMap)
+      .map(([k, v]) => `${k}: ${textForm(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
 }
 
 /** A team as the football answers carry it. */
@@ -12,7 +18,7 @@ export class TeamModel {
     readonly id: string | null,
     readonly name: string | null,
     readonly logoSource: string | null,
-    /** League ids, each kept as text. */
+    /** League ids, each kept as its text form, whatever kind the server sent. */
     readonly leagues: readonly string[],
   ) {}
 
@@ -26,7 +32,7 @@ export class TeamModel {
       Json.str(map, 'id'),
       Json.str(map, 'name'),
       Json.str(map, 'logoSource'),
-      Json.list(map, 'leagues', leagueId),
+      Json.list(map, 'leagues', textForm),
     );
   }
 }

@@ -27,7 +27,7 @@ function DepositBody() {
       blurFocus();
       void QxStatusSheet(ctx, bloc, {
         status: (s) => s.status,
-        errorOf: (s) => s.error,
+        errorText: (s) => s.error,
         closeAfterSuccess: null,
         closeAfterFailure: Constants.closesheetTime,
       });

@@ -154,7 +154,7 @@ function EditProfileView() {
   useBlocListener(bloc, (next) => {
     if (next.status !== StateStatus.loading) return;
     blurFocus();
-    void QxStatusSheet(ctx, bloc, { status: (s) => s.status, errorOf: (s) => s.error, closeAfterFailure: Constants.closesheetTime });
+    void QxStatusSheet(ctx, bloc, { status: (s) => s.status, errorText: (s) => s.error, closeAfterFailure: Constants.closesheetTime });
   });
   return (
     <div className={styles.body} data-testid="edit-profile">

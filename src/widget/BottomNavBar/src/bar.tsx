@@ -6,7 +6,6 @@ import { ConvexBackground, ConvexPainter } from './painter';
 import { Stack } from './stack';
 import { ReactTabStyle } from './style/react_tab_style';
 import styles from './bar.module.css';
-import './bar.e2e';
 
 export interface ConvexAppBarProps {
   /** The owner's tab controller; the bar follows it and moves it. Never disposed here. */

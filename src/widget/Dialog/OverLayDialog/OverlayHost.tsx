@@ -1,10 +1,7 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { QxToastHost } from '@/common/Helper/QxToast';
-import { e2eEnabled } from '@/test/e2eHooks';
 import { OverlayState, rootOverlay, setRootOverlay } from './Overlay';
-
-if (e2eEnabled) void import('./overlayE2E');
 
 // Above MUI dialogs (1300), drawers (1200) and snackbars (1400).
 const OVERLAY_Z = 1600;

@@ -247,20 +247,22 @@ describe('device registration by platform', () => {
       { osVersion: '14', deviceBrand: 'samsung', deviceId: null, osType: 'android', installVersion: '2.3.0', regId: 'push-token-1' },
       'android',
     ],
-    [
-      'a browser registers without a push token',
-      { platform: 'web' as DevicePlatform, osVersion: '10', brand: 'Google Inc.', model: 'K', deviceId: 'web-uid' },
-      { osVersion: '10', deviceBrand: 'Google Inc.', deviceId: 'web-uid', osType: 'web', installVersion: '2.3.0', regId: null },
-      'web',
-    ],
   ])('%s', async (_name, info, body, recordType) => {
     await start(null);
     fakeDevice(info);
-    if (info.platform === 'web') setPushService({ getToken: async () => null });
     await settle(appWide(), new LoginFetchToken(), started);
     const { userId: _u, at: _at, ...sent } = api.state.devices[0];
     expect(sent).toEqual(body);
     expect(userBloc.state.device).toMatchObject({ osType: recordType, deviceId: info.deviceId ?? '' });
+  });
+
+  it('a platform that is neither Android nor iOS makes no record and sends nothing, and the start still succeeds', async () => {
+    await start(null);
+    fakeDevice({ platform: 'web' as DevicePlatform, osVersion: '10', brand: 'Google Inc.', model: 'K', deviceId: 'web-uid' });
+    const states = await settle(appWide(), new LoginFetchToken(), started);
+    expect(states.at(-1)!.status).toBe(StateStatus.success);
+    expect(api.state.devices).toEqual([]);
+    expect(userBloc.state.device).toBeNull();
   });
 
   it('a failing push token sends nothing and leaves no record', async () => {
@@ -325,8 +327,8 @@ describe('code check', () => {
   });
 
   it.each<[string, unknown, Partial<LoginVerificationState>]>([
-    ['an answer without "data" is an answer without a user', { successful: true }, { success: false, emptyfield: '' }],
-    ['a null "data" is an answer without a user', { data: null }, { success: false, emptyfield: '' }],
+    ['an answer without "data" signs nobody in', { successful: true }, { success: false, emptyfield: 'خطایی رخ داد' }],
+    ['a null "data" signs nobody in', { data: null }, { success: false, emptyfield: 'خطایی رخ داد' }],
     ['a "data" of the wrong kind fails plainly', { data: 'u1' }, { success: false, emptyfield: 'خطایی رخ داد' }],
   ])('%s', async (_name, answer, final) => {
     const prefs = await start(null);
@@ -339,7 +341,7 @@ describe('code check', () => {
     const config = request.mock.calls[0][0];
     expect(config).toMatchObject({ method: 'POST', url: `${baseUrl}/api/v1/auth/verification` });
     expect(config.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
-    expect([...new URLSearchParams(String(config.data))]).toEqual([
+    expect([...new URLSearchParams(String(config.body))]).toEqual([
       ['code', '۱۲۳۴۵'],
       ['phoneNumber', '09121112233'],
     ]);
@@ -348,13 +350,13 @@ describe('code check', () => {
     request.mockRestore();
   });
 
-  it('an answer without a token stores nothing and does not sign in', async () => {
+  it('an answer without a token is a failure: nothing stored, no sign-in, the error under the field', async () => {
     const prefs = await start(null);
     const userApi = { fetchPosts: vi.fn(async () => UserModel.fromMap({ data: { id: 'u9', token: '' } })) };
     const bloc = new LoginVerificationBloc(userApi, new RegisterApi(), new AdMobDefinesApi());
     bloc.codeController.text = '12345';
     const states = await settle(bloc, new LoginFetch('09121112233'), settled);
-    expect(states.at(-1)).toMatchObject({ success: false, emptyfield: '' });
+    expect(states.at(-1)).toMatchObject({ success: false, loading: false, emptyfield: 'خطایی رخ داد' });
     expect(await prefs.localStorageGet('Token')).toBeNull();
     expect(userBloc.state.IsLogin).toBe(false);
   });

@@ -4,7 +4,7 @@ import { deviceService } from '@/platform/device';
 import { pushService } from '@/platform/push';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { throttleDroppable } from '@/common/Constants/Constants';
-import { errorText } from '@/common/Exeption/Exeption';
+import { errorText, plainError } from '@/common/Exeption/Exeption';
 import { AppPreferences, LSType } from '@/common/di/AppsharedPrefenced';
 import { Qxcontext } from '@/core/QxContext';
 import { DeviceModel } from '@/model/Account/DeviceModel';
@@ -106,7 +106,9 @@ export class LoginVerificationBloc extends Bloc<LoginVerificationEvent, LoginVer
         await this.userBloc.addUsers(model);
         this.loadAdSettings(token);
       }
-      emit(new LoginVerificationState(Boolean(user && token), false, '', this.state.status));
+      // An answer that signs nobody in is a failure the user must see.
+      if (!user || !token) throw plainError();
+      emit(new LoginVerificationState(true, false, '', this.state.status));
     } catch (e) {
       emit(this.state.copyWith(false, { success: false, emptyfield: errorText(e) }));
     }
@@ -140,19 +142,9 @@ export class LoginVerificationBloc extends Bloc<LoginVerificationEvent, LoginVer
         this.userBloc.addDevices(new DeviceModel('iOs', info.osVersion ?? '', info.deviceId ?? '', installVersion));
         body = { osVersion: info.osVersion, deviceBrand: info.model, osType: 'ios' };
         break;
-      default: {
-        // A browser registers like a phone without push messaging.
-        const regId = await pushService().getToken();
-        this.userBloc.addDevices(new DeviceModel('web', info.osVersion ?? '', info.deviceId ?? '', installVersion));
-        body = {
-          osVersion: info.osVersion,
-          deviceBrand: info.brand ?? info.model,
-          deviceId: info.deviceId,
-          osType: 'web',
-          installVersion,
-          regId,
-        };
-      }
+      default:
+        // Only phones register: elsewhere there is no device record and no request.
+        return;
     }
     await this.fetchRegister(body, { token: token || null });
   }

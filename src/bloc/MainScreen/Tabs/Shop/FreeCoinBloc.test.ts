@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // @ts-expect-error -- the sample API is plain JavaScript
 import { createSampleApi } from '../../../../../sample-api/server.mjs';
 import { HolderRegistry } from '@/platform/bloc';
@@ -15,7 +15,11 @@ import { FreeCoinBloc } from './FreeCoinBloc';
 interface SampleApi {
   listen(port: number): Promise<number>;
   close(): Promise<void>;
-  state: { failures: Map<string, { count: number; status: number }>; users: Map<string, { coins: number }> };
+  state: {
+    failures: Map<string, { count: number; status: number }>;
+    users: Map<string, { coins: number }>;
+    shop: { coinList: { freeCoin: { dailyVideoView: number } } };
+  };
 }
 
 let api: SampleApi;
@@ -27,6 +31,8 @@ beforeAll(async () => {
 });
 
 afterAll(() => api.close());
+
+afterEach(() => vi.useRealTimers());
 
 async function signIn(token: string | null) {
   userBloc = new UserBloc();
@@ -59,16 +65,23 @@ describe('FreeCoinBloc', () => {
     expect(reload).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, () => Promise<boolean | null>, StateStatus, string]>([
-    ['a refused claim keeps the last message', async () => false, StateStatus.failure, ''],
-    ['an answer without "success" is the plain error', async () => null, StateStatus.failure, PLAIN_ERROR_TEXT],
-    ['a server message is shown', () => Promise.reject(new CustomException('سقف روزانه تمام شد')), StateStatus.failure, 'سقف روزانه تمام شد'],
-    ['any other failure is the plain error', () => Promise.reject(new Error('socket')), StateStatus.failure, PLAIN_ERROR_TEXT],
-  ])('%s', async (_name, answer, status, errors) => {
-    vi.spyOn(userBloc, 'onFetchToken').mockResolvedValue(null);
-    const bloc = new FreeCoinBloc({ fetchPosts: vi.fn(answer) } as unknown as freeCoinApi);
+  // Each claim starts after an earlier one failed with its own reason: that reason must never show again.
+  it.each<[string, () => Promise<boolean | null>, StateStatus, string, boolean]>([
+    ['a refusal without a reason is the plain error', async () => false, StateStatus.failure, PLAIN_ERROR_TEXT, true],
+    ['an answer without "success" is the plain error', async () => null, StateStatus.failure, PLAIN_ERROR_TEXT, true],
+    ['a server message is shown', () => Promise.reject(new CustomException('سقف روزانه تمام شد')), StateStatus.failure, 'سقف روزانه تمام شد', true],
+    ['an empty server message is the plain error', () => Promise.reject(new CustomException('')), StateStatus.failure, PLAIN_ERROR_TEXT, true],
+    ['any other failure is the plain error', () => Promise.reject(new Error('socket')), StateStatus.failure, PLAIN_ERROR_TEXT, false],
+    ['a granted claim succeeds', async () => true, StateStatus.success, 'دلیل قبلی', true],
+  ])('%s', async (_name, answer, status, errors, reloads) => {
+    const reload = vi.spyOn(userBloc, 'onFetchToken').mockResolvedValue(null);
+    const bloc = new FreeCoinBloc({ fetchPosts: vi.fn().mockRejectedValueOnce(new CustomException('دلیل قبلی')).mockImplementationOnce(answer) } as unknown as freeCoinApi);
+    await bloc.Fetch();
+    reload.mockClear();
     await bloc.Fetch();
     expect(bloc.state).toMatchObject({ status, errors });
+    // The user is read again whenever the server answered.
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 
   it('credits the coins on the sample server', async () => {
@@ -76,5 +89,18 @@ describe('FreeCoinBloc', () => {
     const bloc = new FreeCoinBloc();
     await bloc.Fetch();
     expect(api.state.users.get('09120000000')!.coins).toBe(before + 20);
+  });
+
+  it("shows the sample server's reason once the day's videos are used up, crediting nothing", async () => {
+    api.state.shop.coinList.freeCoin.dailyVideoView = 1;
+    // Both claims on one day, whenever the test runs.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2025-03-20T08:00:00Z'));
+    const bloc = new FreeCoinBloc();
+    await bloc.Fetch();
+    const after = api.state.users.get('09120000000')!.coins;
+    await bloc.Fetch();
+    expect(bloc.state).toMatchObject({ status: StateStatus.failure, errors: 'سقف سکه رایگان ویدئو برای امروز پر شده است' });
+    expect(api.state.users.get('09120000000')!.coins).toBe(after);
   });
 });

@@ -1,11 +1,10 @@
 import { Cubit } from '@/platform/bloc';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
-import { PLAIN_ERROR_TEXT, errorText } from '@/common/Exeption/Exeption';
+import { CustomException, PLAIN_ERROR_TEXT, errorText } from '@/common/Exeption/Exeption';
 import { StringHelper } from '@/common/Helper/StringHelper';
-import { UserBloc } from '@/bloc/User/User/UserBloc';
-import { Qxcontext } from '@/core/QxContext';
 import { freeCoinApi } from '@/network/MainScreen/Tabs/Shop/freeCoinApi';
 import { FreeCoinState } from './FreeCoinState';
+import { reloadUser } from './reloadUser';
 
 /** Claims the reward of each rewarded video watched to its end. */
 export class FreeCoinBloc extends Cubit<FreeCoinState> {
@@ -22,17 +21,14 @@ export class FreeCoinBloc extends Cubit<FreeCoinState> {
     try {
       const result = await this.api.fetchPosts({ adId: StringHelper.getRandomString(), zoneId: this.state.zoneId });
       // Whatever the answer, the coins shown everywhere are read again.
-      void Qxcontext()
-        .read(UserBloc)
-        .onFetchToken()
-        .catch(() => {});
-      if (result === null) {
-        this.emit(this.state.copyWith({ status: StateStatus.failure, errors: PLAIN_ERROR_TEXT }));
-      } else {
-        this.emit(this.state.copyWith({ status: result ? StateStatus.success : StateStatus.failure }));
-      }
+      reloadUser();
+      if (result === true) this.emit(this.state.copyWith({ status: StateStatus.success }));
+      // A refusal without a reason shows the plain error, never the reason of an earlier claim.
+      else this.emit(this.state.copyWith({ status: StateStatus.failure, errors: PLAIN_ERROR_TEXT }));
     } catch (e) {
-      this.emit(this.state.copyWith({ status: StateStatus.failure, errors: errorText(e) }));
+      // A refusal with its reason is an answer too.
+      if (e instanceof CustomException) reloadUser();
+      this.emit(this.state.copyWith({ status: StateStatus.failure, errors: errorText(e) || PLAIN_ERROR_TEXT }));
     }
   }
 }

@@ -1,19 +1,21 @@
 import { BaseRepository } from '@/common/Abestraction/BaseRepository';
-import { Json, asMap } from '@/common/Abestraction/Json';
-import { Repository, envelopeData, readAnswer } from '@/network/Repository/Request';
-import { UserBloc } from '@/bloc/User/User/UserBloc';
-import { Qxcontext } from '@/core/QxContext';
+import { CustomException } from '@/common/Exeption/Exeption';
+import { Repository, readAnswer } from '@/network/Repository/Request';
+import { readClaim, tokenHeader } from './shopRequest';
 
 /** Claims the coins of a rewarded video watched to its end. */
 export class freeCoinApi extends BaseRepository {
-  private readonly repository = new Repository();
+  constructor(private readonly repository: Repository = new Repository()) {
+    super();
+  }
 
-  /** The server's "success": true, false, or null when it gave none. */
-  fetchPosts(body: { adId: string; zoneId: string }): Promise<boolean | null> {
-    const token = Qxcontext().read(UserBloc).state.token;
-    return readAnswer(
-      () => this.repository.OrbPost('/api/v1/customer/getFreeCoin', { token }, { body }),
-      (answer) => Json.bool(asMap(envelopeData(answer), 'data'), 'success'),
-    );
+  /**
+   * The server's "success": true, false, or null when it gave none. A refusal
+   * that explains itself fails with that message, so the user reads why.
+   */
+  async fetchPosts(body: { adId: string; zoneId: string }): Promise<boolean | null> {
+    const answer = await readAnswer(() => this.repository.OrbPost('/api/v1/customer/getFreeCoin', tokenHeader(), { body }), readClaim);
+    if (answer.success === false && answer.message !== '') throw new CustomException(answer.message);
+    return answer.success;
   }
 }

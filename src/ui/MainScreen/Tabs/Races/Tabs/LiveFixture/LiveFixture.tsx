@@ -1,4 +1,4 @@
-import { Fragment, startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { Fragment, startTransition, useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext } from '@/platform/navigator';
 import { SmartRefresher } from '@/platform/ui';
@@ -10,7 +10,6 @@ import { LiveFixturePullRefresh } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFi
 import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { ListItem } from '@/widget/ExpansionPanelList/ListItem';
-import { e2eEnabled } from '@/test/e2eHooks';
 import styles from './LiveFixture.module.css';
 
 export const EMPTY_DAY_TEXT = 'تواین روز بازی نداریم ولی برو تو چالش شرکت کن!';
@@ -40,10 +39,6 @@ export function LiveFixture({ standalone }: { standalone: boolean }) {
   const context = useBuildContext();
   const listShown = state.status === StateStatus.success && state.posts.length > 0;
   const rowLimit = useRowLimit(listShown);
-  // Lets the benchmark see when a list was committed.
-  useLayoutEffect(() => {
-    if (e2eEnabled && listShown) performance.mark('fixtures-list-commit');
-  }, [listShown]);
   // Code no first list needs (sheets, calendar, menu) loads once the day has been shown.
   const settled = state.status === StateStatus.success || state.status === StateStatus.failure;
   useEffect(() => {

@@ -4,30 +4,15 @@ import { IndexChangeBloc } from '@/bloc/IndexChangeBloc/IndexChangeBloc';
 import { LiveFixturebloc } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixturebloc';
 import { LiveFixturePostFetched } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixtureEvent';
 import { LiveFixtureRepository, dayOfOffset } from '@/network/MainScreen/Tabs/Race/LiveFixture/LiveFixtureRepository';
-import { e2eEnabled, registerE2EHook } from '@/test/e2eHooks';
 import { LiveFixture } from './LiveFixture';
 import { DAY_COUNT, TODAY_INDEX, dayLabels, pageOffset } from './dayLabels';
 import styles from './LiveFixtureTabs.module.css';
-
-// The e2e build reaches the day holders to trigger polls without waiting 10 s.
-const dayHolders = new Map<number, LiveFixturebloc>();
-registerE2EHook('pollDay', (index = TODAY_INDEX) => {
-  const bloc = dayHolders.get(Number(index));
-  if (!bloc || bloc.isClosed) return false;
-  bloc.add(new LiveFixturePostFetched(bloc.state.params ?? {}, false));
-  return true;
-});
-registerE2EHook('dayState', (index = TODAY_INDEX) => {
-  const bloc = dayHolders.get(Number(index));
-  return bloc ? { status: bloc.state.status, leagues: bloc.state.posts.length, polling: bloc.isPolling } : null;
-});
 
 function DayPage({ index }: { index: number }) {
   // The day is taken when the page is first built, so a page first shown after midnight gets the new date.
   const [create] = useState(() => () => {
     const bloc = new LiveFixturebloc(new LiveFixtureRepository());
     bloc.add(new LiveFixturePostFetched({ date: dayOfOffset(pageOffset(index)) }, false));
-    if (e2eEnabled) dayHolders.set(index, bloc);
     return bloc;
   });
   return (

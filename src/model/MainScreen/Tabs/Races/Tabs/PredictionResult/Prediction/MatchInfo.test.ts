@@ -108,7 +108,7 @@ describe('MatchInfoModel.fromMap', () => {
     ['venue capacity as text', { venue: { capacity: 'big' } }],
     ['prediction submitted as a number', { predicate: { submitted: 1 } }],
     ['localFans as text', { localFans: '10' }],
-    ['team leagues holding an object', { localTeam: { leagues: [{}] } }],
+    ['team leagues that are not a list', { localTeam: { leagues: { id: 1 } } }],
   ])('fails the whole read on %s', (_label, map) => {
     expect(() => MatchInfoModel.fromMap(map)).toThrow();
   });
@@ -128,6 +128,19 @@ describe('timeModel dates', () => {
     ['2025-03-01T23:00:00-01:00', new Date(Date.UTC(2025, 2, 2, 0))],
   ])('parses %s', (text, date) => {
     expect(parseDateTime(text)).toEqual(date);
+  });
+
+  it.each([
+    // Without a zone the text is Tehran's wall clock; with one it is that instant.
+    ['2025-03-01 18:30:00', Date.UTC(2025, 2, 1, 15, 0), [18, 30]],
+    ['2025-03-01', Date.UTC(2025, 1, 28, 20, 30), [0, 0]],
+    ['2025-03-01T15:00:00Z', Date.UTC(2025, 2, 1, 15, 0), [18, 30]],
+    ['2025-03-01T18:30:00+03:30', Date.UTC(2025, 2, 1, 15, 0), [18, 30]],
+    ['2025-03-01T22:00:00Z', Date.UTC(2025, 2, 1, 22, 0), [1, 30]],
+  ])('%s is the instant %s, %j on the clock in Tehran', (text, instant, [hour, minute]) => {
+    const d = parseDateTime(text);
+    expect(d.getTime()).toBe(instant);
+    expect([new Date(d.getTime()).getHours(), new Date(d.getTime()).getMinutes()]).toEqual([hour, minute]);
   });
 
   it('keeps years below 100 as written, with and without a zone', () => {

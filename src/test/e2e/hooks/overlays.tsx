@@ -1,6 +1,6 @@
-// Browser-test hooks for the sheets and overlays; loaded only in e2e builds.
+// The sheets and overlays, opened without a screen that needs them.
 import { Cubit, Equatable } from '@/platform/bloc';
-import { registerE2EHook } from '@/test/e2eHooks';
+import { registerE2EHook } from '../registry';
 import { Qxcontext } from '@/core/QxContext';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { BasedialogBase } from '@/common/Helper/QxDialog';

@@ -17,8 +17,9 @@ import { AnimatedListItem } from '@/widget/List/AnimateList/AnimateList';
 import { ImageShow } from '@/widget/ImagesComponent/ImageShow';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { QxPush } from '@/common/Helper/Routing';
-import { BackGround, LoadingSheet, QxErrorWidget, QxNoDataWidget } from './Background';
-import styles from './kit.e2e.module.css';
+import { BackGround, LoadingSheet, QxErrorWidget, QxNoDataWidget } from '@/widget/Background/Background';
+import { registerE2EHook } from '../registry';
+import styles from '../kit.module.css';
 
 // The shared views side by side, before the screens that use them exist.
 function KitPage() {
@@ -112,7 +113,6 @@ function KitPage() {
   );
 }
 
-/** Opens the page of the shared views. */
-export function openKitViews(): void {
+registerE2EHook('kitViews', () => {
   void globalNavigator.push(() => <KitPage />);
-}
+});

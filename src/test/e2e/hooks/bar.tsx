@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { globalNavigator } from '@/platform/navigator';
 import { TabController } from '@/platform/ui';
-import { registerE2EHook } from '@/test/e2eHooks';
+import { registerE2EHook } from '../registry';
 import { QxColors } from '@/common/Constants/QxColors';
 import { cssColor } from '@/common/Extentions/StringExtentions/StringEx';
-import { ConvexAppBar } from './bar';
-import { Stack, type Clip } from './stack';
-import type { TabItem } from './item';
+import { ConvexAppBar } from '@/widget/BottomNavBar/src/bar';
+import { Stack, type Clip } from '@/widget/BottomNavBar/src/stack';
+import type { TabItem } from '@/widget/BottomNavBar/src/item';
 
 const tabs = [
   ['چالش ها', 'challenge'],
