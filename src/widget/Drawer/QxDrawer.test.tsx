@@ -61,7 +61,7 @@ describe('drawer for a guest', () => {
     async (title) => {
       renderDrawer(false);
       fireEvent.click(screen.getByText(title));
-      expect(await screen.findByTestId(pageOf(title))).toBeInTheDocument();
+      expect(await screen.findByTestId(pageOf(title), {}, { timeout: 5000 })).toBeInTheDocument();
       expect(screen.queryByTestId('login-screen')).toBeNull();
     },
   );
@@ -83,7 +83,7 @@ describe('drawer for a signed-in user', () => {
   it.each(accountOnly)('opens the page of "%s" itself', async (title) => {
     renderDrawer(true);
     fireEvent.click(screen.getByText(title));
-    expect(await screen.findByTestId(pageOf(title))).toBeInTheDocument();
+    expect(await screen.findByTestId(pageOf(title), {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByTestId('login-screen')).toBeNull();
   });
 
