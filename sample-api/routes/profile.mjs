@@ -1,6 +1,7 @@
 // The user's own services: the profile and its picture, province and city,
 // the prize account, and the favourite leagues and teams.
 import { badRequest } from '../lib/router.mjs';
+import { sampleNow } from '../lib/clock.mjs';
 import { latinDigits, optionalUser, requireUser } from './account.mjs';
 import { clubNamed, clubWithId, listedLeague, teamsOfLeague } from './fixtures.mjs';
 
@@ -38,7 +39,7 @@ function validBirthDate(text) {
   const [y, mo, d] = m.slice(1).map(Number);
   const date = new Date(Date.UTC(y, mo - 1, d));
   if (date.getUTCFullYear() !== y || date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d) return false;
-  return y >= 1900 && date.getTime() <= Date.now();
+  return y >= 1900 && date.getTime() <= sampleNow();
 }
 
 /** "IR" and 24 digits whose check digits hold (ISO 13616, mod 97). */

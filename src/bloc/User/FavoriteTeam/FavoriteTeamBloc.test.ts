@@ -4,6 +4,7 @@ import { TeamModel } from '@/model/MainScreen/Team/TeamModel';
 import { FavoriteTeamModel, Modelfavorite } from '@/model/User/FavoriteTeam/FavoriteTeamModel';
 import type { TournomentApi } from '@/network/MainScreen/Tabs/Race/Tournoment/TournomentApi';
 import type { FavoriteTeamApi, PopularTeamsApi, SetFollowingApi, TeamsByLeagueApi } from '@/network/User/FavoriteTeam/FavoriteTeamApi';
+import { deferred } from '@/test/deferred';
 import { FavoriteTeamBloc } from './FavoriteTeamBloc';
 import {
   FavoriteListFetch,
@@ -16,16 +17,6 @@ import {
   SetFollowingFetch,
   TeamFetch,
 } from './FavoriteTeamEvent';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,19 +1,9 @@
-import { LengthLimitingTextInputFormatter, type TextEditingValue } from '@/widget/Input/Input';
+import { LengthLimitingTextInputFormatter } from '@/widget/Input/Input';
+import { fieldValue as value, typeInto } from '@/test/typeInto';
 import { DashInputFormatter } from './DashInputFormatter';
 
-const value = (text: string, caret = text.length): TextEditingValue => ({ text, selection: { start: caret, end: caret } });
 const field = [new DashInputFormatter(), new LengthLimitingTextInputFormatter(10)];
-
-/** Types `keys` one by one into a field holding `start`, as the field applies its formatters. */
-function type(start: string, keys: string): string {
-  let text = start;
-  for (const k of keys) {
-    let next = value(text + k);
-    for (const f of field) next = f.formatEditUpdate(value(text), next);
-    text = next.text;
-  }
-  return text;
-}
+const type = (start: string, keys: string) => typeInto(field, start, keys);
 
 describe('the birth-date field', () => {
   it.each([

@@ -65,6 +65,33 @@ function Picture({ state }: { state: EditProfileState }) {
   );
 }
 
+/** One of the picture's buttons: 140 by 45, an amber border, an icon before its label. */
+function PictureButton({ label, icon, fill, labelClass, onTap }: { label: string; icon: string; fill: string | number; labelClass: string; onTap: () => void }) {
+  return (
+    <CustomButton
+      onPressed={onTap}
+      color={fill}
+      borderColor="#ffc107"
+      radius={12}
+      width={140}
+      height={45}
+      text={
+        <span className={labelClass}>
+          {icon ? (
+            <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true">
+              <path d={icon} fill="currentColor" />
+            </svg>
+          ) : null}
+          <span>{label}</span>
+        </span>
+      }
+    />
+  );
+}
+
+const DELETE_ICON = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z';
+const EDIT_ICON = 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z';
+
 function SourceSheet({ bloc }: { bloc: EditProfileBloc }) {
   const pick = (source: ImageSource) => {
     QxPopSheet();
@@ -72,8 +99,8 @@ function SourceSheet({ bloc }: { bloc: EditProfileBloc }) {
   };
   return (
     <div className={styles.sources} dir="rtl">
-      <CustomButton onPressed={() => pick('camera')} text={<span className={styles.sourceLabel}>دوربین</span>} color={Constants.nbox} borderColor="#ffc107" radius={12} width={140} height={45} />
-      <CustomButton onPressed={() => pick('gallery')} text={<span className={styles.sourceLabel}>گالری تصاویر</span>} color={Constants.nbox} borderColor="#ffc107" radius={12} width={140} height={45} />
+      <PictureButton label="دوربین" icon="" fill={Constants.nbox} labelClass={styles.editLabel} onTap={() => pick('camera')} />
+      <PictureButton label="گالری تصاویر" icon="" fill={Constants.nbox} labelClass={styles.editLabel} onTap={() => pick('gallery')} />
     </div>
   );
 }
@@ -83,41 +110,11 @@ function PictureButtons({ state, bloc, ctx }: { state: EditProfileState; bloc: E
     <div className={styles.pictureButtons}>
       {state.data.imageSource ? (
         <>
-          <CustomButton
-            onPressed={() => bloc.add(new DeleteProfileFetch())}
-            color="#f44336"
-            borderColor="#ffc107"
-            radius={12}
-            width={140}
-            height={45}
-            text={
-              <span className={styles.deleteLabel}>
-                <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true">
-                  <path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z" fill="#fff" />
-                </svg>
-                <span>حذف</span>
-              </span>
-            }
-          />
+          <PictureButton label="حذف" icon={DELETE_ICON} fill="#f44336" labelClass={styles.deleteLabel} onTap={() => bloc.add(new DeleteProfileFetch())} />
           <span style={{ width: 10 }} />
         </>
       ) : null}
-      <CustomButton
-        onPressed={() => void QxBottomSheet(ctx, <SourceSheet bloc={bloc} />, 120)}
-        color={Constants.nbox}
-        borderColor="#ffc107"
-        radius={12}
-        width={140}
-        height={45}
-        text={
-          <span className={styles.editLabel}>
-            <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true">
-              <path d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z" fill="#013a79" />
-            </svg>
-            <span>ویرایش تصویر</span>
-          </span>
-        }
-      />
+      <PictureButton label="ویرایش تصویر" icon={EDIT_ICON} fill={Constants.nbox} labelClass={styles.editLabel} onTap={() => void QxBottomSheet(ctx, <SourceSheet bloc={bloc} />, 120)} />
     </div>
   );
 }

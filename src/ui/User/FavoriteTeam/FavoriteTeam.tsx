@@ -3,8 +3,8 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/platform
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
-import { QxPop, QxPush } from '@/common/Helper/Routing';
-import { HelpRouting, helpOnFirstVisit } from '@/common/Helper/HelpRouting';
+import { QxPush } from '@/common/Helper/Routing';
+import { helpOnFirstVisit } from '@/common/Helper/HelpRouting';
 import { FavoriteTeamBloc } from '@/bloc/User/FavoriteTeam/FavoriteTeamBloc';
 import {
   FavoriteListFetch,
@@ -21,7 +21,7 @@ import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
-import { UserPage, userPageStyles } from '@/ui/User/Profile/UserPage';
+import { ActionHeader, Chevron, HeaderAction, UserPage, userPageStyles } from '@/ui/User/Profile/UserPage';
 import styles from './FavoriteTeam.module.css';
 
 const NotificationConfig = lazy(() => import('@/ui/User/NotificationConfig/NotificationConfig'));
@@ -33,14 +33,6 @@ function createBloc(): FavoriteTeamBloc {
   const bloc = new FavoriteTeamBloc();
   bloc.add(new FavoriteListFetch());
   return bloc;
-}
-
-function Chevron({ className }: { className?: string }) {
-  return (
-    <svg className={className ?? styles.chevron} viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
-      <path d="M8.59 16.59 10 18l6-6-6-6-1.41 1.41L13.17 12z" fill="currentColor" />
-    </svg>
-  );
 }
 
 function CountBadge({ count }: { count: number }) {
@@ -166,7 +158,7 @@ function BiuldLeagueRowpopular({ state, onTap }: { state: FavoriteTeamState; onT
       <b className={styles.popularTitle}>{POPULAR_TITLE}</b>
       <CountBadge count={state.followedPopular} />
       <span className={styles.spacer} />
-      <Chevron />
+      <Chevron color="#9e9e9e" />
     </button>
   );
 }
@@ -178,7 +170,7 @@ function BiuldLeagueRow({ league, state, bloc, onTap }: { league: Modelfavorite;
       <span className={styles.name}>{league.name ?? ''}</span>
       <CountBadge count={state.followedTeamsOf(league.id)} />
       <Star selected={league.selected} label={league.name ?? ''} onChanged={(selected) => bloc.add(new SelectLeagueEvent(league.id ?? '', selected))} />
-      <Chevron />
+      <Chevron color="#9e9e9e" />
     </div>
   );
 }
@@ -212,34 +204,15 @@ function Favorits() {
 
 /** Back, help, the title and "بعدی", left to right. */
 function BiuldTopmenu() {
-  const ctx = useBuildContext();
   const bloc = useBloc(FavoriteTeamBloc);
+  const next = () =>
+    void QxPush(
+      <BlocProvider value={bloc}>
+        <NotificationConfig />
+      </BlocProvider>,
+    );
   return (
-    <div className={styles.header} dir="ltr" data-testid="favorite-topmenu">
-      <button type="button" className={styles.iconButton} aria-label="بازگشت" onClick={() => QxPop()}>
-        <svg viewBox="0 0 24 24" width={35} height={35} aria-hidden="true">
-          <path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" fill="#fff" />
-        </svg>
-      </button>
-      <button type="button" className={styles.iconButton} aria-label="راهنما" onClick={() => new HelpRouting().HelpRout(ctx, 'selectFavorites')}>
-        <img src={assetUrl('assets/Icons/tutorialIcon.png')} alt="" width={22} height={22} />
-      </button>
-      <span className={styles.title}>انتخاب علاقه مندی ها</span>
-      <button
-        type="button"
-        className={styles.next}
-        onClick={() =>
-          void QxPush(
-            <BlocProvider value={bloc}>
-              <NotificationConfig />
-            </BlocProvider>,
-          )
-        }
-      >
-        <span>بعدی</span>
-        <Chevron className={styles.nextChevron} />
-      </button>
-    </div>
+    <ActionHeader title="انتخاب علاقه مندی ها" help="selectFavorites" action={<HeaderAction label="بعدی" icon={<Chevron color="#fff" mirrored={false} />} onTap={next} />} />
   );
 }
 

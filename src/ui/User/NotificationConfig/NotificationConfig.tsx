@@ -1,7 +1,6 @@
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext } from '@/platform/navigator';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
-import { QxPop } from '@/common/Helper/Routing';
 import { FavoriteTeamBloc } from '@/bloc/User/FavoriteTeam/FavoriteTeamBloc';
 import { SetFollowingFetch } from '@/bloc/User/FavoriteTeam/FavoriteTeamEvent';
 import type { Modelfavorite } from '@/model/User/FavoriteTeam/FavoriteTeamModel';
@@ -9,7 +8,7 @@ import { QxStatusSheet } from '@/widget/sheet/sheet';
 import { QxErrorWidget } from '@/widget/Background';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { apploading } from '@/widget/Loading/AppLoading';
-import { UserPage, userPageStyles } from '@/ui/User/Profile/UserPage';
+import { ActionHeader, HeaderAction, UserPage, userPageStyles } from '@/ui/User/Profile/UserPage';
 import styles from './NotificationConfig.module.css';
 
 const CLOSE_AFTER_MS = 2000;
@@ -52,22 +51,12 @@ function Header() {
     bloc.add(new SetFollowingFetch());
     void QxStatusSheet(ctx, bloc, { status: (s) => s.statusSetFolowingSheet, closeAfterSuccess: CLOSE_AFTER_MS, closeAfterFailure: CLOSE_AFTER_MS });
   };
-  return (
-    <div className={styles.header} dir="ltr">
-      <button type="button" className={styles.iconButton} aria-label="بازگشت" onClick={() => QxPop()}>
-        <svg viewBox="0 0 24 24" width={35} height={35} aria-hidden="true">
-          <path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" fill="#fff" />
-        </svg>
-      </button>
-      <span className={styles.title}>تنظیمات نوتیفیکیشن ها</span>
-      <button type="button" className={styles.confirm} onClick={save}>
-        <span>تایید</span>
-        <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
-          <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#fff" />
-        </svg>
-      </button>
-    </div>
+  const check = (
+    <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
+      <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#fff" />
+    </svg>
   );
+  return <ActionHeader title="تنظیمات نوتیفیکیشن ها" help="notificationSetting" action={<HeaderAction label="تایید" icon={check} onTap={save} />} />;
 }
 
 /** The followed leagues and teams of the favourites page, and their save. Works on the holder of that page. */

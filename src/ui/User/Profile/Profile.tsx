@@ -11,7 +11,7 @@ import { UserAvatar } from '@/ui/MainScreen/Tabs/Bests/BestInCountry/BestInCount
 import { openSignOutSheet, pushOwnHallOfFame } from '@/widget/Drawer/QxDrawer';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
-import { HelpIcon, UserPage, userPageStyles } from './UserPage';
+import { Chevron, HelpIcon, UserPage, userPageStyles } from './UserPage';
 import { LIST_CITY_ID, showListCity } from './ListCity';
 import { levelProgress } from './levelProgress';
 import styles from './Profile.module.css';
@@ -125,9 +125,7 @@ function MenuRow({ icon, label, iconWidth, size, onTap }: MenuEntry) {
       <span className={styles.menuLabel} style={{ fontSize: size }}>
         {label}
       </span>
-      <svg className={styles.chevron} viewBox="0 0 24 24" width={18} height={18} aria-hidden="true">
-        <path d="M8.59 16.59 10 18l6-6-6-6-1.41 1.41L13.17 12z" fill="#013a79" />
-      </svg>
+      <Chevron size={18} color="#013a79" />
     </button>
   );
 }

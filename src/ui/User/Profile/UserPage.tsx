@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from '@/platform/navigator';
+import { QxPop } from '@/common/Helper/Routing';
 import { HelpRouting } from '@/common/Helper/HelpRouting';
 import { BackgroundPage } from '@/widget/Background';
 import { BiuldTopmenu } from '@/widget/TopMenu/TopMenu';
@@ -73,5 +74,40 @@ export function UpdateButton({ onPressed }: { onPressed: () => void }) {
         </span>
       }
     />
+  );
+}
+
+/** A chevron pointing to the end of its row: right when the row runs left to right, left otherwise. */
+export function Chevron({ size = 20, color = 'currentColor', mirrored = true }: { size?: number; color?: string; mirrored?: boolean }) {
+  return (
+    <svg className={mirrored ? styles.endChevron : styles.chevron} viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
+      <path d="M8.59 16.59 10 18l6-6-6-6-1.41 1.41L13.17 12z" fill={color} />
+    </svg>
+  );
+}
+
+/** A header of its own, left to right: back, the help icon when there is one, the title and the page's action. */
+export function ActionHeader({ title, help, action }: { title: string; help?: string; action: ReactNode }) {
+  return (
+    <div className={styles.actionHeader} dir="ltr">
+      <button type="button" className={styles.headerButton} aria-label="بازگشت" onClick={() => QxPop()}>
+        <svg viewBox="0 0 24 24" width={35} height={35} aria-hidden="true">
+          <path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" fill="#fff" />
+        </svg>
+      </button>
+      {help ? <HelpIcon page={help} /> : null}
+      <span className={styles.headerTitle}>{title}</span>
+      {action}
+    </div>
+  );
+}
+
+/** The amber action at the end of an own header. */
+export function HeaderAction({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.headerAction} onClick={onTap}>
+      <span>{label}</span>
+      {icon}
+    </button>
   );
 }
