@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apiUrl, resetSample, sample, screenshot } from './helpers';
+import { apiUrl, asPhone, resetSample, sample, screenshot } from './helpers';
 
 const TOKEN = 'sample-token';
 // A 2 by 2 picture, enough for the upload.
@@ -330,6 +330,7 @@ test('favourites picked in two leagues and among the popular teams are saved and
   await favorites.getByText('بعدی').click();
   const config = page.getByTestId('notification-config-screen');
   await expect(config.getByTestId('picked-row')).toHaveText(['لالیگا اسپانیا', 'پرسپولیس', 'لیورپول']);
+  await screenshot(page, 'notification-config');
   await config.getByText('تایید').click();
   await expect(page.getByTestId('bottom-sheet').getByText('با موفقیت ثبت گردید')).toBeVisible();
   await expect(page.getByTestId('bottom-sheet')).toBeHidden({ timeout: 5000 });
@@ -349,4 +350,30 @@ test('favourites picked in two leagues and among the popular teams are saved and
   await expect(league('لیگ برتر ایران').getByTestId('follow-count')).toHaveText('۱');
   await expect(league('لیگ برتر انگلیس').getByTestId('follow-count')).toHaveText('۱');
   await expect(favorites.getByTestId('popular-row').getByTestId('follow-count')).toHaveText('۲');
+});
+
+test('a guest on a phone picks favourites too; they are kept for the device', async ({ page }) => {
+  await asPhone(page);
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('drawer').getByText('تیم های مورد علاقه').click();
+  const favorites = page.getByTestId('favorite-screen');
+  // The first load on the phone shows the page's help once.
+  const help = page.getByTestId('character-sheet');
+  await expect(help).toBeVisible();
+  await help.getByRole('button', { name: 'بستن' }).click();
+  const league = favorites.getByTestId('league-row').filter({ hasText: 'سری آ ایتالیا' });
+  await league.getByTestId('star').click();
+  await favorites.getByText('بعدی').click();
+  await page.getByTestId('notification-config-screen').getByText('تایید').click();
+  await expect(page.getByTestId('bottom-sheet').getByText('با موفقیت ثبت گردید')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('drawer').getByText('تیم های مورد علاقه').click();
+  await expect(league.getByTestId('star')).toHaveAttribute('aria-pressed', 'true');
+  await page.waitForTimeout(500);
+  await expect(help).toHaveCount(0);
 });

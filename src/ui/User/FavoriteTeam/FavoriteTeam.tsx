@@ -183,9 +183,12 @@ function Favorits() {
   const ctx = useBuildContext();
   const bloc = useBloc(FavoriteTeamBloc);
   const state = useBlocState(bloc);
-  useBlocListener(bloc, (next) => {
-    if (next.status === StateStatus.success) void helpOnFirstVisit(ctx, 'selectFavorites');
-  });
+  // After a load (or a save's reload), not after every star.
+  useBlocListener(
+    bloc,
+    () => void helpOnFirstVisit(ctx, 'selectFavorites'),
+    (previous, next) => next.status === StateStatus.success && previous.status !== StateStatus.success,
+  );
   if (state.status === StateStatus.failure) return QxErrorWidget();
   if (state.status !== StateStatus.success) return <div className={userPageStyles.centre}>{apploading()}</div>;
   if (state.data.length === 0) return QxNoDataWidget();
