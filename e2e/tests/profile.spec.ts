@@ -107,6 +107,8 @@ test('province and city are picked in the dialog and shown at once; a refused ch
   const dialog = page.getByTestId('list-city');
   await expect(dialog.getByText('برای ویرایش  اطلاعات استان و شهر ۲۰۰۰ سکه از حساب شما کسر می شود')).toBeVisible();
   await expect(dialog.getByText('خراسان رضوی')).toBeVisible();
+  // Past the dialog's fade-in.
+  await page.waitForTimeout(300);
   await screenshot(page, 'list-city-provinces');
   await dialog.getByText('تهران', { exact: true }).click();
   await expect(dialog.getByText('شهریار')).toBeVisible();
