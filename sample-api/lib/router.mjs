@@ -67,17 +67,22 @@ export async function readBody(req) {
   return { raw: raw.toString('utf8') };
 }
 
-/** Text fields of a multipart body; files are kept as byte counts. */
+/** Text fields of a multipart body; files keep their name, type and bytes. */
 function parseMultipart(raw, type) {
   const boundary = /boundary=([^;]+)/.exec(type)?.[1];
   const out = {};
   if (!boundary) return out;
   const text = raw.toString('latin1');
   for (const part of text.split(`--${boundary}`)) {
-    const m = /name="([^"]+)"(?:; filename="([^"]*)")?[\s\S]*?\r\n\r\n([\s\S]*)\r\n$/.exec(part);
+    const m = /name="([^"]+)"(?:; filename="([^"]*)")?([\s\S]*?)\r\n\r\n([\s\S]*)\r\n$/.exec(part);
     if (!m) continue;
-    const [, name, filename, value] = m;
-    out[name] = filename !== undefined ? { filename, size: value.length } : Buffer.from(value, 'latin1').toString('utf8');
+    const [, name, filename, head, value] = m;
+    if (filename === undefined) {
+      out[name] = Buffer.from(value, 'latin1').toString('utf8');
+      continue;
+    }
+    const contentType = /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1]?.trim().toLowerCase() ?? '';
+    out[name] = { filename, size: value.length, contentType, bytes: Buffer.from(value, 'latin1') };
   }
   return out;
 }

@@ -20,7 +20,7 @@ export function makeUser(phoneNumber, fields = {}) {
     topTens: 2,
     imageSource: null,
     badgeSource: null,
-    nextLevelGemCount: 60,
+    nextLevelGemCount: 1200,
     city: null,
     state: null,
     country: null,
@@ -50,12 +50,12 @@ export function signIn(state, user) {
 }
 
 /** Persian and Arabic-Indic digits as Latin ones, so a number typed either way is the same user. */
-function latinDigits(text) {
+export function latinDigits(text) {
   return String(text ?? '').replace(/[۰-۹٠-٩]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d) >= 0 ? '۰۱۲۳۴۵۶۷۸۹'.indexOf(d) : '٠١٢٣٤٥٦٧٨٩'.indexOf(d)));
 }
 
 /** The signed-in user of the request, or null for a guest; a token that is sent must be valid. */
-function optionalUser(state, req) {
+export function optionalUser(state, req) {
   const token = req.headers.token;
   if (token === undefined) return null;
   return requireUser(state, req);

@@ -14,6 +14,9 @@ const FAST_CYCLE = 120;
 
 const crest = (i) => `${ASSETS}/crest-${i % 16}.svg`;
 
+/** How many leagues the league list shows. */
+const LISTED_LEAGUES = 12;
+
 /** [id, name, logo index, flag, country name, cup, teams] */
 export const LEAGUES = [
   ['lg-ir1', 'لیگ برتر ایران', 0, 'ir', 'ایران', false,
@@ -57,6 +60,37 @@ export function team(name) {
   if (!teamIds.has(name)) teamIds.set(name, teamIds.size + 1);
   const n = teamIds.get(name);
   return { id: `tm-${n}`, name, logoSource: crest(n), leagues: [], national_team: false, short_code: null, popular: n % 3 === 0 };
+}
+
+// Ids in list order, so a club keeps its id whichever answer names it first.
+for (const entry of LEAGUES) for (const name of entry[6]) team(name);
+
+/** A team with the ids of every league it plays in. */
+function teamWithLeagues(name) {
+  return { ...team(name), leagues: LEAGUES.filter((e) => e[6].includes(name)).map((e) => e[0]) };
+}
+
+/** The teams of a league, or null when there is no such league. */
+export function teamsOfLeague(leagueId) {
+  const entry = LEAGUES.find((e) => e[0] === leagueId);
+  return entry ? entry[6].map(teamWithLeagues) : null;
+}
+
+/** A club by its name, or null when no league has it. */
+export function clubNamed(name) {
+  return teamIds.has(name) ? teamWithLeagues(name) : null;
+}
+
+/** A club by its id, or null. */
+export function clubWithId(id) {
+  for (const [name, n] of teamIds) if (`tm-${n}` === id) return teamWithLeagues(name);
+  return null;
+}
+
+/** A league of the list by id, as the list shows it; null when unknown. */
+export function listedLeague(leagueId) {
+  const entry = LEAGUES.slice(0, LISTED_LEAGUES).find((e) => e[0] === leagueId);
+  return entry ? leagueListItem(entry) : null;
 }
 
 export function league(entry) {
@@ -535,7 +569,7 @@ export function routes(router, state) {
     return { data: fixturesOfDay(state, date, { user }) };
   });
 
-  router.get('/api/v1/league/getLeagues', () => ({ data: LEAGUES.slice(0, 12).map(leagueListItem) }));
+  router.get('/api/v1/league/getLeagues', () => ({ data: LEAGUES.slice(0, LISTED_LEAGUES).map(leagueListItem) }));
 
   router.get('/api/v1/public/getBanner', () => (state.banner ? { data: state.banner } : {}));
 

@@ -35,6 +35,10 @@ afterEach(() => {
 
 const accountOnly = ['پروفایل', 'صندوق پیام', 'سالن افتخارات', 'پیش بینی های من', 'دعوت دوستان'];
 
+/** The page an entry opens: its own where it has landed, the placeholder otherwise. */
+const PAGES: Record<string, string> = { پروفایل: 'profile-screen', 'تیم های مورد علاقه': 'favorite-screen' };
+const pageOf = (title: string) => PAGES[title] ?? 'coming-soon-page';
+
 describe('drawer for a guest', () => {
   it('shows the guest summary, the sign-in tile and no sign-out entry', () => {
     renderDrawer(false);
@@ -57,7 +61,7 @@ describe('drawer for a guest', () => {
     async (title) => {
       renderDrawer(false);
       fireEvent.click(screen.getByText(title));
-      expect(await screen.findByTestId('coming-soon-page')).toBeInTheDocument();
+      expect(await screen.findByTestId(pageOf(title), {}, { timeout: 5000 })).toBeInTheDocument();
       expect(screen.queryByTestId('login-screen')).toBeNull();
     },
   );
@@ -79,7 +83,7 @@ describe('drawer for a signed-in user', () => {
   it.each(accountOnly)('opens the page of "%s" itself', async (title) => {
     renderDrawer(true);
     fireEvent.click(screen.getByText(title));
-    expect(await screen.findByTestId('coming-soon-page')).toBeInTheDocument();
+    expect(await screen.findByTestId(pageOf(title), {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByTestId('login-screen')).toBeNull();
   });
 

@@ -114,6 +114,11 @@ function SignOutSheet({ ctx }: { ctx: BuildContext }) {
   );
 }
 
+/** Asks before signing out; the drawer and the profile open the same sheet. */
+export function openSignOutSheet(ctx: BuildContext): void {
+  void QxBottomSheet(ctx, <SignOutSheet ctx={ctx} />, 210);
+}
+
 const countText = (n: number | null | undefined) => Extension.PersianNumeric(n ?? 0);
 
 /** The side panel: the user's summary and the app's menu. */
@@ -126,7 +131,7 @@ export function QxDrawer() {
   const user: User | null = userState.user?.user ?? null;
 
   const shop = () => openShop(ctx, scaffold);
-  const signOut = () => void QxBottomSheet(ctx, <SignOutSheet ctx={ctx} />, 210);
+  const signOut = () => openSignOutSheet(ctx);
 
   const accountEntries: Entry[] = [
     { title: 'پروفایل', picture: assetUrl('assets/menu/profile.png'), onTap: () => pushAccount(simplePage(Profile)) },

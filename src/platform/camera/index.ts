@@ -1,0 +1,21 @@
+import { Capacitor } from '@capacitor/core';
+import { nativeImagePicker } from './native';
+import type { ImagePicker } from './types';
+import { webImagePicker } from './web';
+
+export type { ImagePicker, ImageSource, PickedImage } from './types';
+export { webImagePicker } from './web';
+
+const platformPicker = (): ImagePicker => (Capacitor.isNativePlatform() ? nativeImagePicker : webImagePicker);
+
+let current: ImagePicker = platformPicker();
+
+/** The camera and gallery of this platform. */
+export function imagePicker(): ImagePicker {
+  return current;
+}
+
+/** Replaces the picker (tests); null restores the platform's own. */
+export function setImagePicker(picker: ImagePicker | null): void {
+  current = picker ?? platformPicker();
+}
