@@ -28,7 +28,7 @@ export class NewsCommentBloc extends Cubit<NewsCommentState> {
       return;
     }
     this.emit(new NewsCommentState(StateStatus.loading, '', kind));
-    let stored = false;
+    let stored: boolean;
     try {
       stored = (await this.api.fetchPosts({ type, text, contentId })) === true;
     } catch {
