@@ -7,7 +7,6 @@ import { requireUser } from './account.mjs';
 export const COMMENT_PAGE_SIZE = 10;
 const MINUTE = 60_000;
 const AVATARS = '/assets/sample/news';
-export const REPORT_REASONS = ['توهین به تیم مورد علاقه', 'استفاده از کلمات رکیک', 'نژادپرستانه،آزار و اذیت یا خشونت', 'دلایل دیگر'];
 
 const PEOPLE = [
   ['مهدی', 'کریمی'],

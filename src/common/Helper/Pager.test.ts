@@ -1,4 +1,5 @@
-import { Pager, type PageAnswer } from './Pager';
+import { ScrollController } from '@/platform/ui';
+import { Pager, watchEndOfList, type PageAnswer } from './Pager';
 
 /** A loader whose answers the test settles by hand, in any order. */
 function manualLoader() {
@@ -208,5 +209,52 @@ describe('Pager', () => {
     expect(await l.start('q')).toMatchObject({ status: 'failed', page: 1, replace: true });
     expect(l.failed).toBe(true);
     expect(pager.isLoading).toBe(false);
+  });
+});
+
+describe('watchEndOfList', () => {
+  const originalObserver = globalThis.ResizeObserver;
+  let relayout: () => void = () => {};
+  beforeEach(() => {
+    globalThis.ResizeObserver = class {
+      constructor(callback: () => void) {
+        relayout = callback;
+      }
+      observe() {}
+      disconnect() {}
+    } as unknown as typeof ResizeObserver;
+  });
+  afterEach(() => {
+    globalThis.ResizeObserver = originalObserver;
+  });
+
+  it('asks again after a failed page on a scroll, never on a settling layout', async () => {
+    const { load, calls } = manualLoader();
+    const pager = new Pager(load);
+    const l = list(pager);
+    const scroll = new ScrollController();
+    // jsdom lays nothing out, so the list is always at its end.
+    const element = document.createElement('div');
+    scroll.attach(element);
+    watchEndOfList(scroll, pager, () => l.items.length > 0, () => void l.next());
+
+    void l.start('q');
+    relayout();
+    expect(calls).toHaveLength(1);
+    calls[0].resolve(['a']);
+    await settle();
+    // The first page is too short to scroll: its layout asks for the next one.
+    relayout();
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    calls[1].reject(new Error('offline'));
+    await settle();
+    relayout();
+    relayout();
+    // A scroll that does not move down (the layout pulling the offset back) is no new attempt either.
+    element.dispatchEvent(new Event('scroll'));
+    expect(calls).toHaveLength(2);
+    element.scrollTop = 40;
+    element.dispatchEvent(new Event('scroll'));
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
   });
 });

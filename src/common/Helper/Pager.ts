@@ -1,3 +1,5 @@
+import type { ScrollController } from '@/platform/ui';
+
 /**
  * The request discipline of every paged list ("page" counts from 1, an empty
  * page ends the list). The holder keeps the items; the pager decides which
@@ -38,6 +40,7 @@ export class Pager<T, P = void> {
   private running = false;
   private ended = false;
   private current: { params: P } | null = null;
+  private failed = false;
 
   constructor(private readonly load: PageLoader<T, P>) {}
 
@@ -55,6 +58,11 @@ export class Pager<T, P = void> {
     return this.ended;
   }
 
+  /** The last page request of this list failed. */
+  get lastFailed(): boolean {
+    return this.failed;
+  }
+
   /** What the list shown belongs to (a search text, a thread), once started. */
   get params(): P | undefined {
     return this.current?.params;
@@ -66,6 +74,7 @@ export class Pager<T, P = void> {
     this.current = { params };
     this.loadedPage = 0;
     this.ended = false;
+    this.failed = false;
     return this.request(1, true, apply);
   }
 
@@ -82,6 +91,7 @@ export class Pager<T, P = void> {
     this.loadedPage = 0;
     this.ended = false;
     this.running = false;
+    this.failed = false;
   }
 
   private async request(page: number, replace: boolean, apply: (answer: PageAnswer<T>) => void): Promise<PageOutcome<T>> {
@@ -94,12 +104,14 @@ export class Pager<T, P = void> {
     } catch (error) {
       if (generation !== this.generation) return { status: 'superseded' };
       this.running = false;
+      this.failed = true;
       const answer: PageAnswer<T> = { status: 'failed', page, error, replace };
       apply(answer);
       return answer;
     }
     if (generation !== this.generation) return { status: 'superseded' };
     this.running = false;
+    this.failed = false;
     const ended = items.length === 0;
     if (ended) this.ended = true;
     // An empty later page ends the list without becoming a page of it.
@@ -108,4 +120,24 @@ export class Pager<T, P = void> {
     apply(answer);
     return answer;
   }
+}
+
+/**
+ * Loads the next page whenever `scroll`'s list is at its end and holds items:
+ * when the user scrolls there, and when the list changes size while it is
+ * too short to scroll. After a failed page only scrolling down to the end
+ * asks again, so a settling layout never repeats a failing request.
+ * Returns the unwatch.
+ */
+export function watchEndOfList<T, P>(scroll: ScrollController, pager: Pager<T, P>, hasItems: () => boolean, next: () => void): () => void {
+  let lastPixels = scroll.position?.pixels ?? 0;
+  return scroll.addListener(() => {
+    const position = scroll.position;
+    if (!position) return;
+    const movedDown = scroll.lastChange === 'scroll' && position.pixels > lastPixels;
+    lastPixels = position.pixels;
+    if (!position.atEdge || !position.atEnd || !hasItems()) return;
+    if (pager.lastFailed && !movedDown) return;
+    next();
+  });
 }

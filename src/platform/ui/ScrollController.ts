@@ -9,6 +9,8 @@ export interface ScrollPosition {
   atEnd: boolean;
 }
 
+export type ScrollChange = 'scroll' | 'layout';
+
 /**
  * The scroll offset of one list, for its owner to watch (an end-of-list
  * load). It notifies on every scroll and whenever the list or its content
@@ -16,21 +18,30 @@ export interface ScrollPosition {
  */
 export class ScrollController extends ChangeNotifier {
   private element: HTMLElement | null = null;
+  private cause: ScrollChange = 'layout';
+
+  /** What the last notification was for: the user scrolled, or the list changed size. */
+  get lastChange(): ScrollChange {
+    return this.cause;
+  }
 
   /** Binds the list's scrolling element; returns the unbinding. */
   attach(element: HTMLElement): () => void {
     this.element = element;
-    const changed = () => {
-      if (this.element === element) this.notifyListeners();
+    const changed = (cause: ScrollChange) => {
+      if (this.element !== element) return;
+      this.cause = cause;
+      this.notifyListeners();
     };
-    element.addEventListener('scroll', changed, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(changed);
+    const scrolled = () => changed('scroll');
+    element.addEventListener('scroll', scrolled, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => changed('layout'));
     if (resize) {
       resize.observe(element);
       for (const child of Array.from(element.children)) resize.observe(child);
     }
     return () => {
-      element.removeEventListener('scroll', changed);
+      element.removeEventListener('scroll', scrolled);
       resize?.disconnect();
       if (this.element === element) this.element = null;
     };

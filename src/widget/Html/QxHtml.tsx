@@ -1,4 +1,4 @@
-import { createElement, memo, useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { createElement, memo, useMemo, type CSSProperties, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
 import DOMPurify from 'dompurify';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
 import { openOutsideUrl, safeOutsideUrl } from '@/common/Helper/OpenUrl';
@@ -61,6 +61,10 @@ function whole(value: string | null, max: number): number | undefined {
   return n > 0 && n <= max ? n : undefined;
 }
 
+function hideBroken(e: SyntheticEvent<HTMLImageElement>) {
+  e.currentTarget.style.display = 'none';
+}
+
 function openLink(url: string) {
   return (e: MouseEvent) => {
     e.preventDefault();
@@ -99,6 +103,8 @@ function attributesOf(el: Element, tag: string, r: Rendering, key: number): Reco
       props.height = whole(el.getAttribute('height'), 4000);
       props.loading = 'lazy';
       props.decoding = 'async';
+      // A picture that does not load leaves no broken frame in the text.
+      props.onError = hideBroken;
       break;
     }
     case 'td':

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@/platform/bloc';
 import { RefreshController, ScrollController, TextEditingController } from '@/platform/ui';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { throttleDroppable } from '@/common/Constants/Constants';
-import { Pager, type PageAnswer } from '@/common/Helper/Pager';
+import { Pager, watchEndOfList, type PageAnswer } from '@/common/Helper/Pager';
 import { NewsApi } from '@/network/MainScreen/Tabs/News/NewsApi';
 import type { NewsModel } from '@/model/MainScreen/Tabs/News/NewsModel';
 import { NewsEvent, NewsFetched, NewsPullRefresh, NewsSearch } from './NewsEvent';
@@ -70,10 +70,7 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
   private watchEndOfList(): void {
     if (this.watching) return;
     this.watching = true;
-    this.scrollController.addListener(() => {
-      const position = this.scrollController.position;
-      if (position?.atEdge && position.atEnd && this.state.posts.length > 0) void this.onEndList();
-    });
+    watchEndOfList(this.scrollController, this.pager, () => this.state.posts.length > 0, () => void this.onEndList());
   }
 
   /** Loads the page after the last one, unless one is on its way or the list has ended. */

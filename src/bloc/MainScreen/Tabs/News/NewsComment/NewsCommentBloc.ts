@@ -18,14 +18,17 @@ export class NewsCommentBloc extends Cubit<NewsCommentState> {
     super(new NewsCommentState(StateStatus.initial, '', type));
   }
 
-  /** Sends the typed text; an empty field (not one of spaces) is refused before any request. */
-  async addComment(contentId: string, type: CommentContentType): Promise<void> {
-    if (this.state.status === StateStatus.loading) return;
+  /**
+   * Sends the typed text; an empty field (not one of spaces) is refused before
+   * any request. Answers whether the comment was stored.
+   */
+  async addComment(contentId: string, type: CommentContentType): Promise<boolean> {
+    if (this.state.status === StateStatus.loading) return false;
     const text = this.textController.text;
     const kind = this.state.type;
     if (text === '') {
       this.emit(new NewsCommentState(StateStatus.initial, EMPTY_COMMENT_TEXT, kind));
-      return;
+      return false;
     }
     this.emit(new NewsCommentState(StateStatus.loading, '', kind));
     let stored: boolean;
@@ -35,6 +38,7 @@ export class NewsCommentBloc extends Cubit<NewsCommentState> {
       stored = false;
     }
     this.emit(new NewsCommentState(stored ? StateStatus.success : StateStatus.failure, '', kind));
+    return stored;
   }
 
   async close(): Promise<void> {

@@ -2,7 +2,7 @@ import { Bloc } from '@/platform/bloc';
 import { RefreshController, ScrollController } from '@/platform/ui';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { throttleDroppable } from '@/common/Constants/Constants';
-import { Pager, type PageAnswer } from '@/common/Helper/Pager';
+import { Pager, watchEndOfList, type PageAnswer } from '@/common/Helper/Pager';
 import type { NewsDetailApi } from '@/network/MainScreen/Tabs/News/NewsDetailApi';
 import type { CommentContentType, NewsCommentApi } from '@/network/MainScreen/Tabs/News/NewsCommentApi';
 import type { NewsDetailModel } from '@/model/MainScreen/Tabs/News/NewsModel';
@@ -109,10 +109,7 @@ export class NewsDetailBloc extends Bloc<NewsDetailEvent, NewsDetailState> {
   private watchEndOfList(): void {
     if (this.watching) return;
     this.watching = true;
-    this.scrollController.addListener(() => {
-      const position = this.scrollController.position;
-      if (position?.atEdge && position.atEnd && this.state.comments.length > 0) void this.onEndList();
-    });
+    watchEndOfList(this.scrollController, this.pager, () => this.state.comments.length > 0, () => void this.onEndList());
   }
 
   /** Loads the page after the last one, unless one is on its way or the thread has ended. */
