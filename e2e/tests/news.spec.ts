@@ -15,6 +15,12 @@ function watch(page: Page, path: string): URLSearchParams[] {
   return seen;
 }
 
+/** The stored count of page views toward the next interstitial. */
+async function watchedPages(page: Page): Promise<number> {
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.watchPage'));
+  return stored ? Number(JSON.parse(stored).value) : 0;
+}
+
 async function signIn(page: Page) {
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.Token', JSON.stringify({ kind: 'string', value: 'sample-token' }));
@@ -221,6 +227,13 @@ test('an article shows its picture, body and thread; see-more opens the whole th
   // Back on the article, the section lists what was loaded.
   await all.getByRole('button', { name: 'بازگشت' }).click();
   await expect(section.getByTestId('comment-row')).toHaveCount(23);
+
+  // Each opening of an article, the same one again too, counts one page view.
+  await expect.poll(() => watchedPages(page)).toBe(1);
+  await details.getByRole('button', { name: 'بازگشت' }).first().click();
+  await page.getByTestId('news-panel').getByTestId('news-row').first().click();
+  await expect(page.getByTestId('news-details').getByTestId('article')).toBeVisible();
+  await expect.poll(() => watchedPages(page)).toBe(2);
 });
 
 test('a signed-in user adds a comment, which then shows in the thread', async ({ page }) => {

@@ -107,7 +107,8 @@ export function routes(router, state) {
     const article = state.news.find((a) => a.id === query.get('newsId'));
     if (!article) throw new HttpError(404, { message: 'خبر یافت نشد' });
     article.seen += 1;
-    const { lead: _lead, ...record } = article;
+    const record = { ...article };
+    delete record.lead;
     return { data: record };
   });
 }
