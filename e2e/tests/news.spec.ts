@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { apiUrl, resetSample, sample, screenshot } from './helpers';
+import { apiUrl, pullDown, resetSample, sample, screenshot } from './helpers';
 
 const NEWS = '/api/v1/news/getNews';
 const COMMENTS = '/api/v1/comment/getComments';
@@ -39,16 +39,6 @@ async function openNews(page: Page) {
 /** Scrolls a list to its end, the way a finger would. */
 async function scrollToEnd(list: Locator) {
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
-async function pull(page: Page, refresher: Locator) {
-  const box = (await refresher.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 120, { steps: 6 });
-  await page.mouse.move(x, box.y + 240, { steps: 6 });
-  await page.mouse.up();
 }
 
 async function openArticle(page: Page, index: number) {
@@ -165,7 +155,7 @@ test('a failed search shows the error view, and a pull loads the list', async ({
   await panel.getByTestId('news-search').click();
   await expect(panel.getByTestId('error-view')).toBeVisible();
   await expect(panel.getByTestId('apploading')).toHaveCount(0);
-  await pull(page, panel.getByTestId('news-refresher'));
+  await pullDown(page, panel.getByTestId('news-refresher'));
   await expect(panel.getByTestId('news-row').first()).toContainText('استقلال');
 });
 
@@ -174,12 +164,12 @@ test('pulling the list down loads page 1 again', async ({ page }) => {
   await sample('fail', { path: NEWS, count: 1, status: 500 });
   const panel = await openNews(page);
   await expect(panel.getByTestId('error-view')).toBeVisible();
-  await pull(page, panel.getByTestId('news-refresher'));
+  await pullDown(page, panel.getByTestId('news-refresher'));
   await expect(panel.getByTestId('news-row')).toHaveCount(10);
   await scrollToEnd(panel.getByTestId('news-refresher'));
   await expect(panel.getByTestId('news-row')).toHaveCount(20);
   await panel.getByTestId('news-refresher').evaluate((el) => el.scrollTo({ top: 0 }));
-  await pull(page, panel.getByTestId('news-refresher'));
+  await pullDown(page, panel.getByTestId('news-refresher'));
   await expect(panel.getByTestId('news-refresher')).toHaveAttribute('data-refreshing', 'false');
   await expect(panel.getByTestId('news-row')).toHaveCount(10);
   expect(asked.map((q) => q.get('page'))).toEqual(['1', '1', '2', '1']);

@@ -4,7 +4,6 @@ import { SmartRefresher } from '@/platform/ui';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Constants } from '@/common/Constants/Constants';
 import { Extension, cssColor } from '@/common/Extentions/StringExtentions/StringEx';
-import { Quorvex } from '@/common/Extentions/Datetime/JalaliDatetime';
 import { QxPush } from '@/common/Helper/Routing';
 import { NewsBloc } from '@/bloc/MainScreen/Tabs/News/NewsBloc';
 import { NewsFetched, NewsPullRefresh, NewsSearch } from '@/bloc/MainScreen/Tabs/News/NewsEvent';
@@ -18,22 +17,13 @@ import { AnimatedListItem } from '@/widget/List/AnimateList/AnimateList';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { SearchIcon } from '@/widget/News/icons';
 import { QxBody } from '@/widget/News/CommentsComponents';
+import { articleDate } from '@/widget/News/articleDate';
 import { BiuldTopmenu } from '@/widget/TopMenu/TopMenu';
 import styles from './News.module.css';
 
 const NewsDetails = lazy(() => import('./NewsDetails'));
 
 const cardBorder = cssColor(Constants.nbox);
-
-/** The date line of an article: Jalali date and time, or nothing without a date. */
-function dateText(date: Date | null): string {
-  if (!date) return '';
-  try {
-    return Quorvex.QxtoJalaliDashWithTime(date);
-  } catch {
-    return '';
-  }
-}
 
 /** One article of the list; a tap opens it. */
 export const ListItemNews = memo(function ListItemNews({ model }: { model: NewsModel }) {
@@ -47,7 +37,7 @@ export const ListItemNews = memo(function ListItemNews({ model }: { model: NewsM
       <span className={styles.text}>
         <span className={styles.title}>{Extension.PersianNumeric(model.title)}</span>
         <span className={styles.info} dir="rtl">
-          <span data-testid="news-date">{dateText(model.date)}</span>
+          <span data-testid="news-date">{articleDate(model.date)}</span>
           <span className={styles.divider} />
           <span>{Extension.PersianNumeric(model.sourceName)}</span>
           <span className={styles.divider} />

@@ -4,7 +4,6 @@ import { useBuildContext } from '@/platform/navigator';
 import { SmartRefresher } from '@/platform/ui';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
-import { Quorvex } from '@/common/Extentions/Datetime/JalaliDatetime';
 import { Qxcontext } from '@/core/QxContext';
 import { AppSettingBloc } from '@/bloc/Core/appSetting/AppSettingBloc';
 import { NewsDetailBloc } from '@/bloc/MainScreen/Tabs/News/NewsDetail/NewsDetailBloc';
@@ -19,21 +18,13 @@ import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { QxHtml, type HtmlStyle } from '@/widget/Html/QxHtml';
 import { QxBody } from '@/widget/News/CommentsComponents';
+import { articleDate } from '@/widget/News/articleDate';
 import { BiuldComments } from '@/widget/News/CommentsSection';
 import { BiuldTopmenu } from '@/widget/TopMenu/TopMenu';
 import styles from './NewsDetails.module.css';
 
 /** Every element of the body in grey 500; the rest is the HTML view's own. */
 const BODY_STYLE: HtmlStyle = { '*': { color: '#9e9e9e' } };
-
-function dateText(date: Date | null): string {
-  if (!date) return '';
-  try {
-    return Quorvex.QxtoJalaliDashWithTime(date);
-  } catch {
-    return '';
-  }
-}
 
 function ArticleCard({ article }: { article: NewsDetailModel }) {
   return (
@@ -43,7 +34,7 @@ function ArticleCard({ article }: { article: NewsDetailModel }) {
       <h1 className={styles.title}>{Extension.PersianNumeric(article.title)}</h1>
       <div className={styles.strip}>
         <div className={styles.stripStart}>
-          <span data-testid="article-date">{dateText(article.date)}</span>
+          <span data-testid="article-date">{articleDate(article.date)}</span>
           <span className={styles.divider} />
           <span data-testid="article-seen">{Extension.PersianNumeric(article.seen)}</span>
         </div>
