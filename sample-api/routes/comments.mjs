@@ -3,6 +3,7 @@
 // adding, deleting and reporting change it until the next reset.
 import { HttpError, badRequest } from '../lib/router.mjs';
 import { requireUser } from './account.mjs';
+import { sampleNow } from '../lib/clock.mjs';
 
 export const COMMENT_PAGE_SIZE = 10;
 const MINUTE = 60_000;
@@ -82,7 +83,7 @@ function makeThread(state, type, contentId) {
   const count = firstCount(type, contentId);
   const seedUser = state.users.get('09120000000');
   const start = hash(`${type}:${contentId}`);
-  const now = Date.now();
+  const now = sampleNow();
   return Array.from({ length: count }, (_, i) => {
     // The seeded user wrote the second comment of article 1, so it can be deleted.
     const own = type === 'news' && contentId === 'news-1' && i === 1 && seedUser;
@@ -144,7 +145,7 @@ export function routes(router, state) {
     thread(state, type, contentId).unshift({
       id: `cm-new-${state.nextCommentId++}`,
       text,
-      createdAt: new Date().toISOString(),
+      createdAt: new Date(sampleNow()).toISOString(),
       customer: customerOf(user),
     });
     return { successful: true };

@@ -1,6 +1,8 @@
-// The news list with its search, and the articles. Dates run back from now,
-// so the list always looks fresh; each opening of an article counts a view.
+// The news list with its search, and the articles. Dates run back from the
+// sample clock's now, so the list always looks fresh; each opening of an
+// article counts a view.
 import { HttpError } from '../lib/router.mjs';
+import { sampleNow } from '../lib/clock.mjs';
 
 const PICTURES = '/assets/sample/news';
 const HOUR = 3_600_000;
@@ -70,7 +72,7 @@ export function searchable(text) {
     .toLowerCase();
 }
 
-function makeArticles(now) {
+function makeArticles() {
   return ARTICLES.map(([title, lead], i) => ({
     id: `news-${i + 1}`,
     title,
@@ -79,7 +81,7 @@ function makeArticles(now) {
     d: false,
     imageSource: i % 9 === 8 ? null : `${PICTURES}/${SCENES[i % SCENES.length]}.svg`,
     // Every seventh article has no date, as some feeds send.
-    date: i % 7 === 6 ? null : new Date(now - (i * 5 + 1) * HOUR).toISOString(),
+    hoursAgo: i % 7 === 6 ? null : i * 5 + 1,
     seen: 120 + ((i * 379) % 4000),
     source: `https://example.com/news/${i + 1}`,
     text: body(i, title, lead),
@@ -88,10 +90,12 @@ function makeArticles(now) {
   }));
 }
 
-const listItem = (a) => ({ id: a.id, title: a.title, sourceName: a.sourceName, d: a.d, imageSource: a.imageSource, date: a.date, seen: a.seen });
+const dateOf = (a) => (a.hoursAgo == null ? null : new Date(sampleNow() - a.hoursAgo * HOUR).toISOString());
+
+const listItem = (a) => ({ id: a.id, title: a.title, sourceName: a.sourceName, d: a.d, imageSource: a.imageSource, date: dateOf(a), seen: a.seen });
 
 export function seed(state) {
-  state.news = makeArticles(Date.now());
+  state.news = makeArticles();
 }
 
 export function routes(router, state) {
@@ -107,8 +111,9 @@ export function routes(router, state) {
     const article = state.news.find((a) => a.id === query.get('newsId'));
     if (!article) throw new HttpError(404, { message: 'خبر یافت نشد' });
     article.seen += 1;
-    const record = { ...article };
+    const record = { ...article, date: dateOf(article) };
     delete record.lead;
+    delete record.hoursAgo;
     return { data: record };
   });
 }
