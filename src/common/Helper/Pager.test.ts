@@ -40,14 +40,23 @@ function list(pager: Pager<string, string>) {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+function setup() {
+  const { load, calls } = manualLoader();
+  const pager = new Pager(load);
+  return { pager, calls, l: list(pager) };
+}
+
+/** Starts the list and lets its first page arrive. */
+async function firstPage(l: ReturnType<typeof list>, calls: ReturnType<typeof manualLoader>['calls'], items: string[], params = 'q') {
+  void l.start(params);
+  calls[calls.length - 1].resolve(items);
+  await settle();
+}
+
 describe('Pager', () => {
   it('asks for the following pages one at a time and appends them', async () => {
-    const { load, calls } = manualLoader();
-    const pager = new Pager(load);
-    const l = list(pager);
-    void l.start('q');
-    calls[0].resolve(['a', 'b']);
-    await settle();
+    const { pager, calls, l } = setup();
+    await firstPage(l, calls, ['a', 'b']);
     void l.next();
     // Scrolling on while page 2 is on its way sends nothing more.
     expect(await l.next()).toEqual({ status: 'skipped' });
@@ -68,12 +77,8 @@ describe('Pager', () => {
   });
 
   it('asks for a failed page again on the next call, and keeps the list', async () => {
-    const { load, calls } = manualLoader();
-    const pager = new Pager(load);
-    const l = list(pager);
-    void l.start('q');
-    calls[0].resolve(['a']);
-    await settle();
+    const { calls, l } = setup();
+    await firstPage(l, calls, ['a']);
     const failed = l.next();
     calls[1].reject(new Error('offline'));
     expect(await failed).toMatchObject({ status: 'failed', page: 2, replace: false });
@@ -87,12 +92,8 @@ describe('Pager', () => {
   });
 
   it('stops after an empty page until a new start, which begins at page 1 again', async () => {
-    const { load, calls } = manualLoader();
-    const pager = new Pager(load);
-    const l = list(pager);
-    void l.start('q');
-    calls[0].resolve(['a']);
-    await settle();
+    const { pager, calls, l } = setup();
+    await firstPage(l, calls, ['a']);
     void l.next();
     calls[1].resolve([]);
     await settle();
@@ -101,18 +102,14 @@ describe('Pager', () => {
     expect(calls).toHaveLength(2);
     expect(l.items).toEqual(['a']);
 
-    void l.start('q');
-    calls[2].resolve(['a2']);
-    await settle();
+    await firstPage(l, calls, ['a2']);
     void l.next();
     expect(calls.map((c) => c.page)).toEqual([1, 2, 1, 2]);
     expect(l.items).toEqual(['a2']);
   });
 
   it('an empty first page is an empty list that does not page on', async () => {
-    const { load, calls } = manualLoader();
-    const pager = new Pager(load);
-    const l = list(pager);
+    const { calls, l } = setup();
     const first = l.start('nothing');
     calls[0].resolve([]);
     expect(await first).toMatchObject({ status: 'loaded', replace: true, ended: true, items: [] });
@@ -133,16 +130,12 @@ describe('Pager', () => {
     [
       'a reset',
       async (p: Pager<string, string>, l: ReturnType<typeof list>, calls: ReturnType<typeof manualLoader>['calls']) => {
-        void l.start('q');
-        calls[0].resolve(['a']);
-        await settle();
+        await firstPage(l, calls, ['a']);
         p.reset();
       },
     ],
   ])('sends no next page after %s', async (_label, arrange) => {
-    const { load, calls } = manualLoader();
-    const pager = new Pager(load);
-    const l = list(pager);
+    const { pager, calls, l } = setup();
     await arrange(pager, l, calls);
     const before = calls.length;
     expect(await l.next()).toEqual({ status: 'skipped' });
@@ -150,12 +143,8 @@ describe('Pager', () => {
   });
 
   it('drops a next page that arrives after a new search, and the old search it belonged to', async () => {
-    const { load, calls } = manualLoader();
-    const pager = new Pager(load);
-    const l = list(pager);
-    void l.start('old');
-    calls[0].resolve(['o1']);
-    await settle();
+    const { calls, l } = setup();
+    await firstPage(l, calls, ['o1'], 'old');
     const stale = l.next();
     const search = l.start('new');
     calls[2].resolve(['n1']);
@@ -169,9 +158,7 @@ describe('Pager', () => {
   });
 
   it('applies only the latest of two overlapping starts, whatever order they answer in', async () => {
-    const { load, calls } = manualLoader();
-    const pager = new Pager(load);
-    const l = list(pager);
+    const { pager, calls, l } = setup();
     const first = l.start('a');
     const second = l.start('ab');
     calls[1].resolve(['ab1']);
@@ -183,12 +170,8 @@ describe('Pager', () => {
   });
 
   it('a stale failure neither applies nor frees the running request', async () => {
-    const { load, calls } = manualLoader();
-    const pager = new Pager(load);
-    const l = list(pager);
-    void l.start('q');
-    calls[0].resolve(['a']);
-    await settle();
+    const { pager, calls, l } = setup();
+    await firstPage(l, calls, ['a']);
     void l.next();
     void l.start('q');
     calls[1].reject(new Error('late'));
@@ -229,9 +212,7 @@ describe('watchEndOfList', () => {
   });
 
   it('asks again after a failed page on a scroll, never on a settling layout', async () => {
-    const { load, calls } = manualLoader();
-    const pager = new Pager(load);
-    const l = list(pager);
+    const { pager, calls, l } = setup();
     const scroll = new ScrollController();
     // jsdom lays nothing out, so the list is always at its end.
     const element = document.createElement('div');

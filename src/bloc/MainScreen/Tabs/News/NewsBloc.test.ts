@@ -24,6 +24,18 @@ function server() {
   return { api, calls, asked: () => calls.map((c) => [c.page, c.query]) };
 }
 
+/** A list made and its first page answered. */
+async function loaded(ids: string[], text = '') {
+  const s = server();
+  const bloc = new NewsBloc(s.api);
+  bloc.textController.text = text;
+  bloc.add(new NewsFetched());
+  await settle();
+  s.calls[0].resolve(ids);
+  await settle();
+  return { ...s, bloc };
+}
+
 describe('NewsBloc', () => {
   it('loads page 1 with an empty search text, then the following pages on reaching the end', async () => {
     const { api, calls, asked } = server();
@@ -62,12 +74,7 @@ describe('NewsBloc', () => {
   });
 
   it('retries a failed page, and stops after an empty one until a refresh', async () => {
-    const { api, calls, asked } = server();
-    const bloc = new NewsBloc(api);
-    bloc.add(new NewsFetched());
-    await settle();
-    calls[0].resolve(['a']);
-    await settle();
+    const { bloc, calls, asked } = await loaded(['a']);
     void bloc.onEndList();
     calls[1].reject();
     await settle();
@@ -93,12 +100,7 @@ describe('NewsBloc', () => {
   });
 
   it('a search clears the list, shows the spinner, and a late page of the old list never joins the results', async () => {
-    const { api, calls, asked } = server();
-    const bloc = new NewsBloc(api);
-    bloc.add(new NewsFetched());
-    await settle();
-    calls[0].resolve(['a']);
-    await settle();
+    const { bloc, calls, asked } = await loaded(['a']);
     void bloc.onEndList();
     bloc.textController.text = 'پرسپولیس';
     bloc.add(new NewsSearch());
@@ -117,13 +119,7 @@ describe('NewsBloc', () => {
   });
 
   it('pages on with the text of the results shown, not a text typed since', async () => {
-    const { api, calls, asked } = server();
-    const bloc = new NewsBloc(api);
-    bloc.textController.text = 'استقلال';
-    bloc.add(new NewsFetched());
-    await settle();
-    calls[0].resolve(['e1']);
-    await settle();
+    const { bloc, calls, asked } = await loaded(['e1'], 'استقلال');
     bloc.textController.text = 'سپاهان';
     void bloc.onEndList();
     calls[1].resolve(['e2']);
@@ -137,12 +133,7 @@ describe('NewsBloc', () => {
   });
 
   it('a failed search shows the error view, and a pull loads the text again', async () => {
-    const { api, calls, asked } = server();
-    const bloc = new NewsBloc(api);
-    bloc.add(new NewsFetched());
-    await settle();
-    calls[0].resolve(['a']);
-    await settle();
+    const { bloc, calls, asked } = await loaded(['a']);
     bloc.textController.text = 'x';
     bloc.add(new NewsSearch());
     await settle();
