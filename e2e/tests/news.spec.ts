@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { apiUrl, pullDown, resetSample, sample, screenshot } from './helpers';
+import { apiUrl, openTestHook, pullDown, resetSample, sample, screenshot } from './helpers';
 
 const NEWS = '/api/v1/news/getNews';
 const COMMENTS = '/api/v1/comment/getComments';
@@ -326,4 +326,40 @@ test('hostile article HTML runs nothing and its text still shows', async ({ page
   expect(await body.locator('a[href]').count()).toBe(0);
   await expect(details).toBeVisible();
   await screenshot(page, 'news-hostile');
+});
+
+test('the news list opens as a page of its own too', async ({ page }) => {
+  await openTestHook(page, 'newsPage');
+  const own = page.getByTestId('news-page');
+  await expect(own.getByTestId('inner-topmenu')).toContainText('News');
+  await expect(own.getByTestId('news-row')).toHaveCount(10);
+  await page.waitForTimeout(1200);
+  await screenshot(page, 'news-page');
+});
+
+test("a match's thread pages on its full page, and a comment added there reloads it", async ({ page }) => {
+  await signIn(page);
+  const comments = watch(page, COMMENTS);
+  await openTestHook(page, 'matchThread', 'fx-42');
+  const thread = page.getByTestId('match-thread-page');
+  const section = thread.getByTestId('comments-section');
+  await expect(section).toContainText('کل کل هواداری');
+  await expect(section.getByTestId('comment-row')).toHaveCount(10);
+  expect(comments.map((q) => [q.get('type'), q.get('page'), q.get('contentId')])).toEqual([['match', '1', 'fx-42']]);
+  await screenshot(page, 'news-match-thread');
+
+  await section.getByTestId('comment-add').click();
+  const form = page.getByTestId('comment-form');
+  await form.getByPlaceholder('اینجا بنویسید...').fill('بازی حساسی است');
+  await form.getByRole('button', { name: 'ارسال نظر' }).click();
+  await expect(page.getByTestId('bottom-sheet')).toHaveCount(0, { timeout: 5000 });
+  await expect(section.getByTestId('comment-row').first()).toContainText('بازی حساسی است');
+  await expect(section.getByTestId('comment-row').first().getByTestId('comment-delete')).toBeVisible();
+
+  await section.getByTestId('comments-more').click();
+  const all = page.getByTestId('comments-page');
+  await expect(all.getByTestId('inner-topmenu')).toContainText('نظرات کاربران');
+  await expect(all.getByTestId('comment-row')).toHaveCount(20);
+  await scrollToEnd(all.getByTestId('comments-refresher'));
+  await expect.poll(() => all.getByTestId('comment-row').count()).toBeGreaterThan(20);
 });

@@ -170,3 +170,35 @@ describe('NewsDetailBloc', () => {
   });
 });
 
+
+describe('NewsDetailBloc reloads', () => {
+  it('a reload asked for while one runs is not lost: the later answer shows', async () => {
+    const releases: Array<() => void> = [];
+    let stored = false;
+    const commentApi = {
+      fetchPosts: vi.fn(
+        () =>
+          new Promise((resolve) => {
+            // What the server holds when the request is made.
+            const answer = stored ? [comment('new'), comment('c1')] : [comment('c1')];
+            releases.push(() => resolve(answer));
+          }),
+      ),
+    } as unknown as NewsCommentApi;
+    const bloc = new NewsDetailBloc(null, commentApi, new NewsDetailState('match'));
+    bloc.add(new NewsCommentFetched('m1'));
+    releases.shift()!();
+    await settle();
+    // The fans tab reloads at the tap, and again once the comment is stored.
+    bloc.add(new NewsCommentPullRefresh());
+    stored = true;
+    bloc.add(new NewsCommentPullRefresh());
+    await settle();
+    expect(releases).toHaveLength(2);
+    releases[1]();
+    releases[0]();
+    await settle();
+    expect(ids(bloc)).toEqual(['new', 'c1']);
+    await bloc.close();
+  });
+});

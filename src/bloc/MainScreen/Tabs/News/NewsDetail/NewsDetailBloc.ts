@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc';
+import { Bloc, concurrent } from '@/platform/bloc';
 import { RefreshController, ScrollController } from '@/platform/ui';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { throttleDroppable } from '@/common/Constants/Constants';
@@ -40,7 +40,9 @@ export class NewsDetailBloc extends Bloc<NewsDetailEvent, NewsDetailState> {
     this.on(NewsDetailFetched, (e) => this._onNewsFetched(e), throttleDroppable());
     this.on(NewsCommentFetched, (e) => this._onCommentFetch(e), throttleDroppable());
     this.on(NewsDetailPullRefresh, (e) => this._pullrefresh(e), throttleDroppable());
-    this.on(NewsCommentPullRefresh, () => this._pullrefreshComment(), throttleDroppable());
+    // Not dropped while one runs: a reload asked for after a comment was stored
+    // must not be lost to one asked for before; the latest start wins.
+    this.on(NewsCommentPullRefresh, () => this._pullrefreshComment(), concurrent());
   }
 
   /** The last page of comments loaded. */
