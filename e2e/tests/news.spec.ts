@@ -363,3 +363,30 @@ test("a match's thread pages on its full page, and a comment added there reloads
   await scrollToEnd(all.getByTestId('comments-refresher'));
   await expect.poll(() => all.getByTestId('comment-row').count()).toBeGreaterThan(20);
 });
+
+test('a failed add stays on its failure; a failed delete shows it, reloads the thread and closes', async ({ page }) => {
+  await signIn(page);
+  const comments = watch(page, COMMENTS);
+  const details = await openArticle(page, 0);
+  const section = details.getByTestId('comments-section');
+  await expect(section.getByTestId('comment-row')).toHaveCount(10);
+
+  await sample('fail', { path: '/api/v1/comment/addComment', count: 1, status: 500 });
+  await section.getByTestId('comment-add').click();
+  await page.getByTestId('comment-form').getByPlaceholder('اینجا بنویسید...').fill('نظر ناموفق');
+  await page.getByTestId('comment-form').getByRole('button', { name: 'ارسال نظر' }).click();
+  const sheet = page.getByTestId('bottom-sheet');
+  await expect(sheet).toContainText('خطایی رخ داد');
+  await page.waitForTimeout(2500);
+  await expect(sheet).toContainText('خطایی رخ داد');
+  await sheet.getByRole('button', { name: 'بستن' }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(comments).toHaveLength(1);
+
+  await sample('fail', { path: '/api/v1/comment/deleteComment', count: 1, status: 500 });
+  await section.getByTestId('comment-delete').click();
+  await expect(sheet).toContainText('خطایی رخ داد');
+  await expect(sheet).toHaveCount(0, { timeout: 5000 });
+  await expect.poll(() => comments.length).toBe(2);
+  await expect(section.getByText('نظر خودم')).toBeVisible();
+});
