@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { apiUrl } from '../playwright.config';
@@ -46,4 +46,15 @@ export async function openTestHook(page: Page, name: string, ...args: unknown[])
   await page.goto('/');
   await expect(page.getByTestId('main-screen')).toBeVisible();
   return page.evaluate(([n, a]) => window.__qx![n as string](...(a as unknown[])), [name, args] as const);
+}
+
+/** Pulls a list down from its top with the mouse, far enough to refresh it. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 120, { steps: 6 });
+  await page.mouse.move(x, box.y + 240, { steps: 6 });
+  await page.mouse.up();
 }

@@ -388,3 +388,21 @@ test('the first match page ever shown opens the tutorial once', async ({ page })
   await centre.getByTestId('match-help').click();
   await expect(page.getByTestId('character-sheet')).toBeVisible();
 });
+
+test("the fans tab holds the match's comment thread, where a signed-in user adds a comment", async ({ page }) => {
+  const found = await findMatch([1, 2, 4], (f) => f.time.status === 'NS');
+  await start(page);
+  const centre = await openMatch(page, found);
+  await centre.getByTestId('fans-link').click();
+  const tab = centre.getByTestId('fans-tab');
+  const section = tab.getByTestId('comments-section');
+  await expect(section).toContainText('کل کل هواداری');
+  await section.getByTestId('comment-add').click();
+  const form = page.getByTestId('comment-form');
+  await form.getByPlaceholder('اینجا بنویسید...').fill('امروز می بریم');
+  await form.getByRole('button', { name: 'ارسال نظر' }).click();
+  await expect(page.getByTestId('bottom-sheet')).toHaveCount(0, { timeout: 5000 });
+  await expect(section.getByTestId('comment-row').first()).toContainText('امروز می بریم');
+  await screenshot(page, 'match-fans-thread');
+});
+

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { toGregorian } from 'jalaali-js';
-import { pinClock, resetSample, sample, screenshot } from './helpers';
+import { pinClock, pullDown, resetSample, sample, screenshot } from './helpers';
 
 const FIXTURES = '/api/v1/fixture/getLiveFixtures';
 const MONTHS = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
@@ -186,13 +186,7 @@ test('pulling the list down refreshes the day', async ({ page }) => {
     await route.fallback();
   });
   const refresher = today(page).getByTestId('day-refresher');
-  const box = (await refresher.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 120, { steps: 6 });
-  await page.mouse.move(x, box.y + 240, { steps: 6 });
-  await page.mouse.up();
+  await pullDown(page, refresher);
   await expect(refresher).toHaveAttribute('data-refreshing', 'true');
   await expect(today(page).getByTestId('refresh-indicator')).toBeVisible();
   await expect(refresher).toHaveAttribute('data-refreshing', 'false', { timeout: 5000 });

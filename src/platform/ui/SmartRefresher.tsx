@@ -1,6 +1,7 @@
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LoadBoundary, lazyView, prefetchLater } from '../lazy';
 import type { RefreshController } from './RefreshController';
+import type { ScrollController } from './ScrollController';
 import { useListenable } from './ChangeNotifier';
 import styles from './SmartRefresher.module.css';
 
@@ -23,13 +24,15 @@ export interface SmartRefresherProps {
   children?: ReactNode;
   className?: string;
   testId?: string;
+  /** Follows the list's scrolling, for an end-of-list load. */
+  scrollController?: ScrollController;
 }
 
 /**
  * A scroll list that refreshes when pulled down at its top, by touch or by a
  * mouse drag. The spinner stays until the controller reports completion.
  */
-export function SmartRefresher({ controller, onRefresh, enablePullDown = true, children, className, testId }: SmartRefresherProps) {
+export function SmartRefresher({ controller, onRefresh, enablePullDown = true, children, className, testId, scrollController }: SmartRefresherProps) {
   useListenable(controller);
   const refreshing = controller.isRefreshing;
   const scroller = useRef<HTMLDivElement>(null);
@@ -41,6 +44,12 @@ export function SmartRefresher({ controller, onRefresh, enablePullDown = true, c
   useEffect(() => {
     onRefreshRef.current = onRefresh;
   });
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || !scrollController) return;
+    return scrollController.attach(el);
+  }, [scrollController]);
 
   const setPullBoth = (v: number) => {
     pullRef.current = v;

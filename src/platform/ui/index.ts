@@ -1,6 +1,7 @@
 export { ChangeNotifier, useListenable } from './ChangeNotifier';
 export { PageController, TabController, TextEditingController } from './controllers';
 export { RefreshController } from './RefreshController';
+export { ScrollController, type ScrollChange, type ScrollPosition } from './ScrollController';
 export { SmartRefresher, PULL_TRIGGER, preloadRefreshIndicator, type SmartRefresherProps } from './SmartRefresher';
 export { AnimationController, type AnimationStatus } from './AnimationController';
 export { scrollPagerTo, useKeepPageOnResize, usePagerObserver } from './pager';

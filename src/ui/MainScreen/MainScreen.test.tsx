@@ -61,6 +61,13 @@ beforeAll(async () => {
   await screen.findByTestId('drawer', {}, { timeout: 10_000 });
   cleanup();
   for (const r of [...globalNavigator.routes]) r.pop();
+  // The news tab's code too, so a screen opened on it does not wait for it.
+  await act(async () => {
+    renderMain(3);
+  });
+  await screen.findByTestId('news-panel', {}, { timeout: 10_000 });
+  cleanup();
+  for (const r of [...globalNavigator.routes]) r.pop();
 }, 15_000);
 
 beforeEach(() => {

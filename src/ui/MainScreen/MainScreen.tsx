@@ -18,7 +18,6 @@ import type { TabItem } from '@/widget/BottomNavBar/src/item';
 import { QxScaffold, ScaffoldKey } from '@/widget/Drawer/Scaffold';
 import { Challenge } from './Tabs/Challenge/Challenge';
 import { Bests } from './Tabs/Bests/Bests';
-import { News } from './Tabs/News/News';
 import { Shop } from './Tabs/Shop/Shop';
 import { MainTopMenu } from './MainTopMenu';
 import { Races, callAppodealListener } from './optionalModules';
@@ -32,6 +31,9 @@ const MATCHES_TAB = 2;
 
 // The side menu is built only while open: its code is not on the way to the first list.
 const drawer = lazyView(() => import('@/widget/Drawer/QxDrawer').then((m) => m.QxDrawer));
+// The news tab is not on the way to the first list either.
+const news = lazyView(() => import('./Tabs/News/News').then((m) => m.News));
+prefetchLater(news.preload);
 prefetchLater(drawer.preload);
 
 function DrawerContent() {
@@ -73,7 +75,9 @@ class MainScreenController {
       <MultiBlocProvider key="races" providers={[{ type: AnimationBloc, create: () => new AnimationBloc(this.animationController) }]}>
         <Races controller={this.animationController} />
       </MultiBlocProvider>,
-      <News key="news" isTab={true} />,
+      <LoadBoundary key="news">
+        <news.View isTab={true} />
+      </LoadBoundary>,
       <Shop key="shop" />,
     ];
   }

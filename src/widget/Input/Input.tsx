@@ -98,6 +98,14 @@ function borderSx(enabled: InputBorder | undefined, focused: InputBorder | undef
   return sx as SxProps<Theme>;
 }
 
+// The app's style sheets go through the right-to-left plugin, which swaps
+// physical sides; a side meant as it is is written swapped, to come out right.
+function physicalAlign(align: TextAlign): TextAlign {
+  if (align === 'right') return 'left';
+  if (align === 'left') return 'right';
+  return align;
+}
+
 export interface EntryFieldProps extends EntryFieldOptions {
   label: string;
   controller: TextEditingController;
@@ -179,7 +187,7 @@ export function EntryField({
         sx={{
           '& .MuiInputBase-input': {
             color: '#013a79',
-            textAlign,
+            textAlign: physicalAlign(textAlign),
             padding: spacingCss(contentPadding),
           },
           '& .MuiInputBase-inputMultiline': { padding: spacingCss(contentPadding) },

@@ -1,7 +1,6 @@
-/**
- * The fans' comment thread of a match (content type "match", the match id as
- * content id, titled "کل کل هواداری"); it joins the tab with the comment thread.
- */
-export function FansComments(_props: { matchId: string }) {
-  return null;
+import { CommentThread } from '@/widget/News/CommentThread';
+
+/** The fans' comment thread of a match: its own holder, made fresh for each match. */
+export function FansComments({ matchId }: { matchId: string }) {
+  return <CommentThread key={matchId} type="match" contentId={matchId} title="کل کل هواداری" />;
 }

@@ -1,0 +1,204 @@
+import { StateStatus } from '@/common/Abestraction/StateStatus';
+import { NewsComments } from '@/model/MainScreen/Tabs/News/CustomerComment';
+import { NewsDetailModel } from '@/model/MainScreen/Tabs/News/NewsModel';
+import type { NewsDetailApi } from '@/network/MainScreen/Tabs/News/NewsDetailApi';
+import type { CommentContentType, CommentQuery, NewsCommentApi } from '@/network/MainScreen/Tabs/News/NewsCommentApi';
+import { NewsDetailBloc } from './NewsDetailBloc';
+import { NewsCommentFetched, NewsCommentPullRefresh, NewsDetailFetched, NewsDetailPullRefresh } from './NewsDetailEvent';
+import { NewsDetailState } from './NewsDetailState';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const comment = (id: string) => NewsComments.fromMap({ id, text: id });
+const article = NewsDetailModel.fromMap({ id: 'n1', title: 'خبر' });
+
+type Reply = string[] | 'fail';
+
+/** Comment pages answered from a script, one reply per request in order. */
+function thread(replies: Reply[], articleReply: 'ok' | 'fail' = 'ok') {
+  const asked: CommentQuery[] = [];
+  const commentApi = {
+    fetchPosts: vi.fn(async (q: CommentQuery) => {
+      asked.push(q);
+      const r = replies.shift() ?? [];
+      if (r === 'fail') throw new Error('خطایی رخ داد');
+      return r.map(comment);
+    }),
+  } as unknown as NewsCommentApi;
+  const articleApi = {
+    fetchPosts: vi.fn(async () => {
+      if (articleReply === 'fail') throw new Error('خطایی رخ داد');
+      return article;
+    }),
+  } as unknown as NewsDetailApi;
+  return { commentApi, articleApi, asked, pages: () => asked.map((q) => q.page) };
+}
+
+function holder(type: CommentContentType, t: ReturnType<typeof thread>) {
+  return new NewsDetailBloc(type === 'news' ? t.articleApi : null, t.commentApi, new NewsDetailState(type));
+}
+
+const ids = (b: NewsDetailBloc) => b.state.comments.map((c) => c.id);
+
+describe('NewsDetailBloc', () => {
+  it('loads an article and page 1 of its thread', async () => {
+    const t = thread([['c1', 'c2']]);
+    const bloc = holder('news', t);
+    bloc.add(new NewsDetailFetched('n1'));
+    await settle();
+    expect(bloc.state).toMatchObject({ status: StateStatus.success, posts: article, newsId: 'n1' });
+    expect(ids(bloc)).toEqual(['c1', 'c2']);
+    expect(t.asked).toEqual([{ type: 'news', page: 1, contentId: 'n1' }]);
+    await bloc.close();
+  });
+
+  it.each([
+    ['the article fails', thread([['c1']], 'fail')],
+    ['its comments fail', thread(['fail'])],
+  ])('an article thread fails when %s', async (_l, t) => {
+    const bloc = holder('news', t);
+    bloc.add(new NewsDetailFetched('n1'));
+    await settle();
+    expect(bloc.state.status).toBe(StateStatus.failure);
+    await bloc.close();
+  });
+
+  it('ignores a second first load, and an empty first page is a successful empty thread', async () => {
+    const t = thread([[], ['late']]);
+    const bloc = holder('match', t);
+    bloc.add(new NewsCommentFetched('m1'));
+    await settle();
+    await new Promise((r) => setTimeout(r, 210));
+    bloc.add(new NewsCommentFetched('m1'));
+    await settle();
+    expect(bloc.state).toMatchObject({ status: StateStatus.success, comments: [], newsId: 'm1' });
+    expect(t.pages()).toEqual([1]);
+    await bloc.close();
+  });
+
+  it('pages a match thread: a failed page is asked again, an empty one ends it', async () => {
+    const t = thread([['c1'], ['c2'], 'fail', ['c3'], []]);
+    const bloc = holder('match', t);
+    bloc.add(new NewsCommentFetched('m1'));
+    await settle();
+    for (let i = 0; i < 5; i++) await bloc.onEndList();
+    expect(ids(bloc)).toEqual(['c1', 'c2', 'c3']);
+    expect(bloc.state.hasReachedMax).toBe(true);
+    expect(t.pages()).toEqual([1, 2, 3, 3, 4]);
+    expect(t.asked.every((q) => q.type === 'match' && q.contentId === 'm1')).toBe(true);
+    await bloc.close();
+  });
+
+  it('after a comment refresh holds page 1 only and pages on from page 2', async () => {
+    const t = thread([['c1'], ['c2'], ['c1', 'new'], ['c2']]);
+    const bloc = holder('match', t);
+    bloc.add(new NewsCommentFetched('m1'));
+    await settle();
+    await bloc.onEndList();
+    bloc.add(new NewsCommentPullRefresh());
+    await settle();
+    expect(ids(bloc)).toEqual(['c1', 'new']);
+    await bloc.onEndList();
+    expect(t.pages()).toEqual([1, 2, 1, 2]);
+    await bloc.close();
+  });
+
+  it('pages an article thread on its full comments page too', async () => {
+    const t = thread([['c1'], ['c2']]);
+    const bloc = holder('news', t);
+    bloc.add(new NewsDetailFetched('n1'));
+    await settle();
+    await bloc.onEndList();
+    expect(ids(bloc)).toEqual(['c1', 'c2']);
+    expect(t.asked[1]).toEqual({ type: 'news', page: 2, contentId: 'n1' });
+    await bloc.close();
+  });
+
+  it('drops a next page that arrives after a refresh', async () => {
+    let releaseOld!: () => void;
+    const asked: number[] = [];
+    const commentApi = {
+      fetchPosts: vi.fn((q: CommentQuery) => {
+        asked.push(q.page);
+        if (asked.length === 2) return new Promise((r) => (releaseOld = () => r([comment('old2')])));
+        return Promise.resolve([comment(`p${q.page}-${asked.length}`)]);
+      }),
+    } as unknown as NewsCommentApi;
+    const bloc = new NewsDetailBloc(null, commentApi, new NewsDetailState('match'));
+    bloc.add(new NewsCommentFetched('m1'));
+    await settle();
+    const stale = bloc.onEndList();
+    bloc.add(new NewsCommentPullRefresh());
+    await settle();
+    releaseOld();
+    await stale;
+    expect(ids(bloc)).toEqual(['p1-3']);
+    await bloc.close();
+  });
+
+  it.each([
+    ['succeeds', ['c1'], StateStatus.success],
+    ['fails', 'fail', StateStatus.failure],
+  ] as const)('ends both pulls when the reload %s', async (_l, reply, status) => {
+    const t = thread([['c0'], reply as Reply, reply as Reply]);
+    const bloc = holder('news', t);
+    bloc.add(new NewsDetailFetched('n1'));
+    await settle();
+    bloc.refreshController.requestRefresh();
+    bloc.add(new NewsDetailPullRefresh('n1'));
+    await settle();
+    expect(bloc.refreshController.isRefreshing).toBe(false);
+    expect(bloc.state.status).toBe(status);
+    bloc.commentRefreshController.requestRefresh();
+    bloc.add(new NewsCommentPullRefresh());
+    await settle();
+    expect(bloc.commentRefreshController.isRefreshing).toBe(false);
+    expect(bloc.state.status).toBe(status);
+    await bloc.close();
+  });
+
+  it('a match thread whose first load failed reloads on a pull', async () => {
+    const t = thread(['fail', ['c1']]);
+    const bloc = holder('match', t);
+    bloc.add(new NewsCommentFetched('m1'));
+    await settle();
+    expect(bloc.state.status).toBe(StateStatus.failure);
+    bloc.add(new NewsCommentPullRefresh());
+    await settle();
+    expect(bloc.state).toMatchObject({ status: StateStatus.success, newsId: 'm1' });
+    expect(t.asked[1]).toEqual({ type: 'match', page: 1, contentId: 'm1' });
+    await bloc.close();
+  });
+});
+
+
+describe('NewsDetailBloc reloads', () => {
+  it('a reload asked for while one runs is not lost: the later answer shows', async () => {
+    const releases: Array<() => void> = [];
+    let stored = false;
+    const commentApi = {
+      fetchPosts: vi.fn(
+        () =>
+          new Promise((resolve) => {
+            // What the server holds when the request is made.
+            const answer = stored ? [comment('new'), comment('c1')] : [comment('c1')];
+            releases.push(() => resolve(answer));
+          }),
+      ),
+    } as unknown as NewsCommentApi;
+    const bloc = new NewsDetailBloc(null, commentApi, new NewsDetailState('match'));
+    bloc.add(new NewsCommentFetched('m1'));
+    releases.shift()!();
+    await settle();
+    // The fans tab reloads at the tap, and again once the comment is stored.
+    bloc.add(new NewsCommentPullRefresh());
+    stored = true;
+    bloc.add(new NewsCommentPullRefresh());
+    await settle();
+    expect(releases).toHaveLength(2);
+    releases[1]();
+    releases[0]();
+    await settle();
+    expect(ids(bloc)).toEqual(['new', 'c1']);
+    await bloc.close();
+  });
+});

@@ -1,0 +1,133 @@
+import { Bloc, concurrent } from '@/platform/bloc';
+import { RefreshController, ScrollController } from '@/platform/ui';
+import { StateStatus } from '@/common/Abestraction/StateStatus';
+import { throttleDroppable } from '@/common/Constants/Constants';
+import { Pager, watchEndOfList, type PageAnswer } from '@/common/Helper/Pager';
+import type { NewsDetailApi } from '@/network/MainScreen/Tabs/News/NewsDetailApi';
+import type { CommentContentType, NewsCommentApi } from '@/network/MainScreen/Tabs/News/NewsCommentApi';
+import type { NewsDetailModel } from '@/model/MainScreen/Tabs/News/NewsModel';
+import type { NewsComments } from '@/model/MainScreen/Tabs/News/CustomerComment';
+import { NewsCommentFetched, NewsCommentPullRefresh, NewsDetailEvent, NewsDetailFetched, NewsDetailPullRefresh } from './NewsDetailEvent';
+import { NewsDetailState } from './NewsDetailState';
+
+interface Thread {
+  type: CommentContentType;
+  contentId: string;
+}
+
+/**
+ * One comment thread, addressed by a content type and id, and for an article
+ * the article too. Further pages load when the full comments page's list
+ * reaches its end; every reload starts again from page 1.
+ */
+export class NewsDetailBloc extends Bloc<NewsDetailEvent, NewsDetailState> {
+  /** The article page's pull-down. */
+  readonly refreshController = new RefreshController();
+  /** The full comments page's pull-down. */
+  readonly commentRefreshController = new RefreshController();
+  /** The full comments page's list. */
+  readonly scrollController = new ScrollController();
+  private readonly pager: Pager<NewsComments, Thread>;
+  private watching = false;
+
+  constructor(
+    readonly articleApi: NewsDetailApi | null,
+    readonly commentApi: NewsCommentApi,
+    initial: NewsDetailState,
+  ) {
+    super(initial);
+    this.pager = new Pager((page, thread) => this.commentApi.fetchPosts({ type: thread.type, page, contentId: thread.contentId }));
+    this.on(NewsDetailFetched, (e) => this._onNewsFetched(e), throttleDroppable());
+    this.on(NewsCommentFetched, (e) => this._onCommentFetch(e), throttleDroppable());
+    this.on(NewsDetailPullRefresh, (e) => this._pullrefresh(e), throttleDroppable());
+    // Not dropped while one runs: a reload asked for after a comment was stored
+    // must not be lost to one asked for before; the latest start wins.
+    this.on(NewsCommentPullRefresh, () => this._pullrefreshComment(), concurrent());
+  }
+
+  /** The last page of comments loaded. */
+  get page(): number {
+    return this.pager.page;
+  }
+
+  /** Page 1 of the thread, with the article when one is given. */
+  private firstPage(contentId: string, article?: NewsDetailModel) {
+    return this.pager.start({ type: this.state.type, contentId }, (answer) => {
+      if (answer.status === 'failed') {
+        this.emitState(this.state.copyWith({ status: StateStatus.failure }));
+        return;
+      }
+      this.emitState(
+        this.state.copyWith({ status: StateStatus.success, posts: article, comments: answer.items, hasReachedMax: answer.ended, newsId: contentId }),
+      );
+    });
+  }
+
+  private async loadArticle(newsId: string): Promise<NewsDetailModel | null> {
+    if (!this.articleApi) return null;
+    try {
+      return await this.articleApi.fetchPosts({ newsId });
+    } catch {
+      // A page already on its way must not bring the thread back over this failure.
+      this.pager.reset();
+      this.emitState(this.state.copyWith({ status: StateStatus.failure }));
+      return null;
+    }
+  }
+
+  private async _onNewsFetched(event: NewsDetailFetched): Promise<void> {
+    if (this.state.status !== StateStatus.initial) return;
+    this.watchEndOfList();
+    const article = await this.loadArticle(event.newsId);
+    if (!article) return;
+    await this.firstPage(event.newsId, article);
+  }
+
+  private async _onCommentFetch(event: NewsCommentFetched): Promise<void> {
+    if (this.state.status !== StateStatus.initial) return;
+    this.watchEndOfList();
+    await this.firstPage(event.contentId);
+  }
+
+  private async _pullrefresh(event: NewsDetailPullRefresh): Promise<void> {
+    try {
+      const article = await this.loadArticle(event.newsId);
+      if (article || !this.articleApi) await this.firstPage(event.newsId, article ?? undefined);
+    } finally {
+      this.refreshController.refreshCompleted();
+    }
+  }
+
+  private async _pullrefreshComment(): Promise<void> {
+    try {
+      // A thread whose first load failed still knows what it is about.
+      const contentId = this.state.newsId ?? this.pager.params?.contentId;
+      if (contentId != null) await this.firstPage(contentId);
+    } finally {
+      this.commentRefreshController.refreshCompleted();
+    }
+  }
+
+  private watchEndOfList(): void {
+    if (this.watching) return;
+    this.watching = true;
+    watchEndOfList(this.scrollController, this.pager, () => this.state.comments.length > 0, () => void this.onEndList());
+  }
+
+  /** Loads the page after the last one, unless one is on its way or the thread has ended. */
+  async onEndList(): Promise<void> {
+    await this.pager.next((answer: PageAnswer<NewsComments>) => {
+      if (answer.status !== 'loaded') return;
+      if (answer.items.length === 0) this.emitState(this.state.copyWith({ hasReachedMax: true }));
+      else this.emitState(this.state.copyWith({ status: StateStatus.success, comments: [...this.state.comments, ...answer.items], hasReachedMax: false }));
+    });
+  }
+
+  async close(): Promise<void> {
+    this.pager.reset();
+    this.refreshController.dispose();
+    this.commentRefreshController.dispose();
+    this.scrollController.dispose();
+    await super.close();
+  }
+}
