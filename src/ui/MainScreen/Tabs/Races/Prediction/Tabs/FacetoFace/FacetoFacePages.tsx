@@ -38,7 +38,7 @@ function kickoffTexts(match: MatchInfoModel): { time: string; date: string } {
 
 /** A side's goals: "0" without a score record, nothing for a score the record lacks. */
 function goals(match: MatchInfoModel, side: 'local' | 'visitor'): string {
-  if (!match.scores) return '0';
+  if (!match.scores) return Extension.PersianNumeric(0);
   return Extension.PersianNumeric(side === 'local' ? match.scores.localteamScore : match.scores.visitorteamScore);
 }
 
