@@ -346,41 +346,20 @@ function MatchCentre({ matchId, match }: PredictionResultProps) {
   );
 }
 
+/** A new holder, sent its first event. */
+function started<B extends { add(event: E): void }, E>(bloc: B, first: E): B {
+  bloc.add(first);
+  return bloc;
+}
+
 /** The match page of one fixture: live status, both teams and the score, and five tabs. */
 export function PredictionResult({ matchId, match }: PredictionResultProps) {
   // The record at once; each tab's holder when its tab first reads it.
   const [providers] = useState((): ProviderSpec[] => [
-    {
-      create: () => {
-        const bloc = new PredictionBloc(new PredictionApi());
-        bloc.add(new PredictionDataFetch(matchId));
-        return bloc;
-      },
-    },
-    {
-      type: FacetoFaceBloc,
-      create: () => {
-        const bloc = new FacetoFaceBloc(new FacetofaceApi());
-        bloc.add(new FacetoFaceFetch(matchId));
-        return bloc;
-      },
-    },
-    {
-      type: StatisticsBloc,
-      create: () => {
-        const bloc = new StatisticsBloc(new StatisticsApi());
-        bloc.add(new StatisticsFetch(matchId));
-        return bloc;
-      },
-    },
-    {
-      type: LineUpBloc,
-      create: () => {
-        const bloc = new LineUpBloc(new LineUpApi());
-        bloc.add(new LineUpFetch(matchId));
-        return bloc;
-      },
-    },
+    { create: () => started(new PredictionBloc(new PredictionApi()), new PredictionDataFetch(matchId)) },
+    { type: FacetoFaceBloc, create: () => started(new FacetoFaceBloc(new FacetofaceApi()), new FacetoFaceFetch(matchId)) },
+    { type: StatisticsBloc, create: () => started(new StatisticsBloc(new StatisticsApi()), new StatisticsFetch(matchId)) },
+    { type: LineUpBloc, create: () => started(new LineUpBloc(new LineUpApi()), new LineUpFetch(matchId)) },
   ]);
   return (
     <MultiBlocProvider providers={providers}>

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement } from 'react';
-import { HolderRegistry, RegistryContext } from '@/platform/bloc';
+import { renderOverHolder } from '@/test/renderOverHolder';
 import { QxPush } from '@/common/Helper/Routing';
 import { FacetoFaceBloc } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/FacetoFace/FacetoFaceBloc';
 import { FacetoFaceFetch } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/FacetoFace/FacetoFaceEvent';
@@ -34,17 +34,7 @@ async function showTab(data: Json | Error) {
     return FacetofaceModel.fromMap(data);
   });
   const bloc = new FacetoFaceBloc({ fetchPosts });
-  const registry = new HolderRegistry();
-  registry.provide(FacetoFaceBloc, () => bloc);
-  render(
-    <RegistryContext.Provider value={registry}>
-      <FacetoFace />
-    </RegistryContext.Provider>,
-  );
-  await act(async () => {
-    bloc.add(new FacetoFaceFetch('fx'));
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await renderOverHolder(FacetoFaceBloc, bloc, <FacetoFace />, new FacetoFaceFetch('fx'));
 }
 
 const shownPage = () => screen.getAllByTestId(/^sub-page-/).find((p) => !p.hidden)!;

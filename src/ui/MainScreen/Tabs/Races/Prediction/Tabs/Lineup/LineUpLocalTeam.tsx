@@ -178,11 +178,7 @@ function section(title: string, body: ReactNode, testId: string): ReactNode {
 }
 
 /** A team page: the pitch, the coach, the substitutions and the bench. */
-export function teamPage(
-  team: LineupTeam | null,
-  parts: { Replacement: (subs: readonly LineupModel[]) => ReactNode; BiuldBench: (bench: readonly LineupModel[]) => ReactNode },
-  testId: string,
-): ReactNode {
+export function teamPage(team: LineupTeam | null, parts: ListParts, testId: string): ReactNode {
   if (!team) return null;
   return (
     <div className={styles.teamPage} data-testid={testId}>
@@ -194,15 +190,20 @@ export function teamPage(
   );
 }
 
-const homePicture: EntryPicture = (entry) => framedPicture(entry.player?.imageSource);
-
-function Replacement(subs: readonly LineupModel[]): ReactNode {
-  return subs.map((e, i) => <div key={i}>{replacementRow(e, homePicture)}</div>);
+export interface ListParts {
+  Replacement: (subs: readonly LineupModel[]) => ReactNode;
+  BiuldBench: (bench: readonly LineupModel[]) => ReactNode;
 }
 
-function BiuldBench(bench: readonly LineupModel[]): ReactNode {
-  return bench.map((e, i) => <div key={i}>{benchRow(e, homePicture)}</div>);
+/** A page's substitution and bench rows, each entry drawn with `picture`. */
+export function listParts(picture: EntryPicture): ListParts {
+  return {
+    Replacement: (subs) => subs.map((e, i) => <div key={i}>{replacementRow(e, picture)}</div>),
+    BiuldBench: (bench) => bench.map((e, i) => <div key={i}>{benchRow(e, picture)}</div>),
+  };
 }
+
+const { Replacement, BiuldBench } = listParts((entry) => framedPicture(entry.player?.imageSource));
 
 /** The home team's page. */
 export function LineUpLocalTeam() {

@@ -1,19 +1,9 @@
-import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { LineUpBloc } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Lineup/LineUpBloc';
-import type { LineupModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Lineup/LineupModel';
-import { LineUpLocalTeam, PlayerAvatar, benchRow, replacementRow, teamPage, type EntryPicture } from './LineUpLocalTeam';
+import { LineUpLocalTeam, PlayerAvatar, listParts, teamPage } from './LineUpLocalTeam';
 
 // The guest page's lists open the player page from each picture.
-const guestPicture: EntryPicture = (entry) => PlayerAvatar(entry.player, entry.number, 58, 63, { isTitle: false });
-
-function Replacement(subs: readonly LineupModel[]): ReactNode {
-  return subs.map((e, i) => <div key={i}>{replacementRow(e, guestPicture)}</div>);
-}
-
-function BiuldBench(bench: readonly LineupModel[]): ReactNode {
-  return bench.map((e, i) => <div key={i}>{benchRow(e, guestPicture)}</div>);
-}
+const { Replacement, BiuldBench } = listParts((entry) => PlayerAvatar(entry.player, entry.number, 58, 63, { isTitle: false }));
 
 /** The guest team's page. */
 export function LineUpVisitorTeam() {

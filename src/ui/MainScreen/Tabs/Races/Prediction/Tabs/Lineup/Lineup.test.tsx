@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { HolderRegistry, RegistryContext } from '@/platform/bloc';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { renderOverHolder } from '@/test/renderOverHolder';
 import { LineUpBloc } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Lineup/LineUpBloc';
 import { LineUpFetch } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Lineup/LineUpEvent';
 import { LineUpMatchModel, LineupModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Lineup/LineupModel';
@@ -61,17 +61,7 @@ async function showTab(answer: Json | Error) {
     return LineUpMatchModel.fromMap(answer);
   });
   const bloc = new LineUpBloc({ fetchPosts });
-  const registry = new HolderRegistry();
-  registry.provide(LineUpBloc, () => bloc);
-  render(
-    <RegistryContext.Provider value={registry}>
-      <Lineup />
-    </RegistryContext.Provider>,
-  );
-  await act(async () => {
-    bloc.add(new LineUpFetch('m1'));
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await renderOverHolder(LineUpBloc, bloc, <Lineup />, new LineUpFetch('m1'));
   return { bloc, fetchPosts };
 }
 

@@ -1,5 +1,5 @@
-import { act, render, screen, within } from '@testing-library/react';
-import { HolderRegistry, RegistryContext } from '@/platform/bloc';
+import { screen, within } from '@testing-library/react';
+import { renderOverHolder } from '@/test/renderOverHolder';
 import { StatisticsBloc } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Statistics/StatisticsBloc';
 import { StatisticsFetch } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Statistics/StatisticsEvent';
 import { statsModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Statistics/statsModel';
@@ -20,17 +20,7 @@ async function showTab(answer: Json | Error) {
     return statsModel.fromMap(answer);
   });
   const bloc = new StatisticsBloc({ fetchPosts });
-  const registry = new HolderRegistry();
-  registry.provide(StatisticsBloc, () => bloc);
-  render(
-    <RegistryContext.Provider value={registry}>
-      <Statistics />
-    </RegistryContext.Provider>,
-  );
-  await act(async () => {
-    bloc.add(new StatisticsFetch('m1'));
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await renderOverHolder(StatisticsBloc, bloc, <Statistics />, new StatisticsFetch('m1'));
   return bloc;
 }
 
