@@ -65,9 +65,15 @@ export function lineupOf(fixture) {
 
 const newestFirst = (a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : a.id < b.id ? 1 : -1);
 
-/** Fixtures of the league world played before today that `pick` accepts, newest first. */
-function playedBefore(today, now, pick) {
-  return [...world(now).fixtures.values()].filter((f) => f.date < today && pick(f)).sort(newestFirst);
+/** Fixtures of the league world played to the end before today that `pick` accepts, newest first, as sent. */
+function playedBefore(state, user, now, pick) {
+  const today = tehranToday(now);
+  return [...world(now).fixtures.values()]
+    .filter((f) => f.date < today && pick(f))
+    .sort(newestFirst)
+    .map((f) => worldFixture(state, f, now, user))
+    .filter((json) => ENDED.has(json.time.status))
+    .slice(0, RECENT);
 }
 
 /** The table of the fixture's league this season; for a cup, the group of the home side. */
@@ -80,16 +86,13 @@ function tableOf(state, fixture, now) {
 }
 
 export function headToHeadOf(state, fixture, user, now = sampleNow()) {
-  const today = tehranToday(now);
   const [home, away] = [fixture.localTeam.name, fixture.visitorTeam.name];
-  const json = (f) => worldFixture(state, f, now, user);
-  const recent = (name) => playedBefore(today, now, (f) => f.home === name || f.away === name).slice(0, RECENT).map(json);
-  const met = playedBefore(today, now, (f) => (f.home === home && f.away === away) || (f.home === away && f.away === home));
+  const recent = (name) => playedBefore(state, user, now, (f) => f.home === name || f.away === name);
   return {
     standings: tableOf(state, fixture, now),
     local: { team: teamJson(home), recent: recent(home) },
     visitor: { team: teamJson(away), recent: recent(away) },
-    h2h: met.slice(0, RECENT).map(json),
+    h2h: playedBefore(state, user, now, (f) => (f.home === home && f.away === away) || (f.home === away && f.away === home)),
   };
 }
 
