@@ -116,9 +116,9 @@ export function BiuldLineUp(team: LineupTeam): ReactNode {
   );
 }
 
-/** A round picture in a frame, for the home page's lists: it opens nothing. */
-export function framedPicture(address: string | null | undefined): ReactNode {
-  return <span className={styles.frame}>{cashImage(address, { width: 50, height: 50, fit: 'cover' })}</span>;
+/** A round picture 40 across, white and ringed in amber unless `plain`; it opens nothing. */
+export function framedPicture(address: string | null | undefined, plain = false): ReactNode {
+  return <span className={`${styles.frame} ${plain ? styles.plain : ''}`}>{cashImage(address, { width: 50, height: 50, fit: 'cover' })}</span>;
 }
 
 /** How a page draws the picture of a list entry. */
@@ -203,7 +203,9 @@ export function listParts(picture: EntryPicture): ListParts {
   };
 }
 
-const { Replacement, BiuldBench } = listParts((entry) => framedPicture(entry.player?.imageSource));
+// The home page's lists open nothing: a plain round picture for a substitution, a framed one on the bench.
+const { Replacement } = listParts((entry) => framedPicture(entry.player?.imageSource, true));
+const { BiuldBench } = listParts((entry) => framedPicture(entry.player?.imageSource));
 
 /** The home team's page. */
 export function LineUpLocalTeam() {
