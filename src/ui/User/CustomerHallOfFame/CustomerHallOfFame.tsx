@@ -84,7 +84,7 @@ function Badge({ ctx, badge }: { ctx: BuildContext; badge: HallOfFamesMoel }) {
             {Extension.PersianNumeric(StringHelper.fit(badge.title))}
           </span>
           {/* Latin digits, as the badges' art expects. */}
-          <span className={styles.counter} data-testid="badge-count">{`×${count}`}</span>
+          <span className={styles.counter} dir="ltr" data-testid="badge-count">{`×${count}`}</span>
         </>
       ) : null}
     </div>

@@ -3,7 +3,6 @@ import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
 import { shareService } from '@/platform/share';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Constants } from '@/common/Constants/Constants';
-import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
 import { PLAIN_ERROR_TEXT } from '@/common/Exeption/Exeption';
 import { QxToast } from '@/common/Helper/QxToast';
 import { InviteFirendsBloc } from '@/bloc/User/InvireFirends/InviteFirendsBloc';
@@ -44,8 +43,9 @@ function biuldBody(data: InviteFirendsModel) {
       <div className={styles.column} data-testid="invite-body">
         <img className={styles.picture} src={assetUrl('assets/profile/invite.png')} alt="" />
         <div className={styles.box}>
+          {/* As the server writes it: the invite code in it is typed in as it stands. */}
           <p className={styles.message} data-testid="invite-message">
-            {Extension.PersianNumeric(data.message ?? '')}
+            {data.message ?? ''}
           </p>
         </div>
         <CustomButton
