@@ -15,15 +15,20 @@ export class CustomerHallOfFameBloc extends Bloc<CustomerHallOfFameEvent, Custom
     this.on(CustomerHallOfFameFetch, (e, emit) => this._onFetch(e, emit), Constants.throttleDroppable());
   }
 
+  /** Not an event, so the throttle of the first load never drops it. */
   retryIfFailed(): void {
-    if (this.state.status === StateStatus.failure && this.customerId !== null) this.add(new CustomerHallOfFameFetch(this.customerId));
+    if (this.state.status === StateStatus.failure && this.customerId !== null) void this.load(this.customerId, (state) => this.emitState(state));
   }
 
   private async _onFetch(event: CustomerHallOfFameFetch, emit: Emitter<CustomerHallOfFameState>): Promise<void> {
     this.customerId = event.id;
+    await this.load(event.id, emit);
+  }
+
+  private async load(id: string, emit: (state: CustomerHallOfFameState) => void): Promise<void> {
     emit(this.state.copyWith(StateStatus.loading));
     try {
-      const data = await this.api.fetchPosts({ id: event.id });
+      const data = await this.api.fetchPosts({ id });
       emit(this.state.copyWith(StateStatus.success, { data }));
     } catch {
       emit(this.state.copyWith(StateStatus.failure));

@@ -31,9 +31,9 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> implements 
     return this.pager.page;
   }
 
-  /** What failed loads again: the list, or the further page that failed. */
+  /** What failed loads again: the list, or the further page that failed. Not an event, so no throttle drops it. */
   retryIfFailed(): void {
-    if (this.state.status === StateStatus.failure) this.add(new MessagesFetch());
+    if (this.state.status === StateStatus.failure) void this.load((state) => this.emitState(state));
     else if (this.state.status === StateStatus.success && this.pager.lastFailed) void this.onEndList();
   }
 
@@ -51,6 +51,10 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> implements 
 
   private async _onFetch(emit: Emitter<MessagesState>): Promise<void> {
     if (this.state.status === StateStatus.initial) this.watchEndOfList();
+    await this.load(emit);
+  }
+
+  private async load(emit: (state: MessagesState) => void): Promise<void> {
     emit(this.state.copyWith({ status: StateStatus.loading }));
     await this.pager.start(undefined, this.apply(emit));
   }
