@@ -41,7 +41,8 @@ function BugsRepost() {
       <Form formKey={bloc.formKey}>
         <div className={inviteStyles.column} data-testid="bug-report-form">
           <img className={inviteStyles.picture} src={assetUrl('assets/profile/bugReport.png')} alt="" />
-          <div className={inviteStyles.box}>
+          {/* The panel runs left to right; the Persian texts typed here read right to left. */}
+          <div className={inviteStyles.box} dir="rtl">
             {entryField('', bloc.title, 'center', { ...lines, hintText: 'عنوان پیام', validator: titleRequired })}
             {entryField('', bloc.message, 'center', { ...lines, hintText: 'متن پیام', minLines: 4, validator: messageRequired })}
             <div style={{ height: 20 }} />
