@@ -368,6 +368,10 @@ test('a guest on a phone picks favourites too; they are kept for the device', as
   const league = favorites.getByTestId('league-row').filter({ hasText: 'سری آ ایتالیا' });
   await league.getByTestId('star').click();
   await favorites.getByText('بعدی').click();
+  // The notification settings show their own help on the first visit.
+  await expect(help).toBeVisible();
+  await help.getByRole('button', { name: 'بستن' }).click();
+  await expect(help).toHaveCount(0);
   await page.getByTestId('notification-config-screen').getByText('تایید').click();
   await expect(page.getByTestId('bottom-sheet').getByText('با موفقیت ثبت گردید')).toBeVisible();
 

@@ -81,7 +81,7 @@ test('the shop lists its packs and free coins, right to left in Persian digits; 
 
   // The invite card leads to the invitation page.
   await page.getByTestId('free-invite').click();
-  await expect(page.getByTestId('coming-soon-page')).toContainText('دعوت دوستان');
+  await expect(page.getByTestId('invite-screen')).toContainText('دعوت دوستان');
   await page.keyboard.press('Escape');
 
   // From the matches tab, the banner of type "shop" and the drawer's entry land on the shop too.

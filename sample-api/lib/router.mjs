@@ -21,8 +21,19 @@ export class Router {
     return this.on('DELETE', path, handler);
   }
 
+  /** Every path that starts with `prefix` (an id in the path); exact routes win. */
+  getPrefix(prefix, handler) {
+    return this.on('GET', `${prefix}*`, handler);
+  }
+
   find(method, path) {
-    return this.routes.get(`${method} ${path}`);
+    const exact = this.routes.get(`${method} ${path}`);
+    if (exact) return exact;
+    const wanted = `${method} ${path}`;
+    for (const [key, handler] of this.routes) {
+      if (key.endsWith('*') && wanted.startsWith(key.slice(0, -1))) return handler;
+    }
+    return undefined;
   }
 }
 

@@ -10,6 +10,7 @@ import { charachterBottomSheet } from '@/widget/sheet/sheet';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { PageControllerBloc } from '@/bloc/PageControllerBloc/PageControllerBloc';
 import type { BannerModel } from '@/model/MainScreen/Tabs/Races/Tabs/BannerModel';
+import type { DataNotificationModel } from '@/model/User/Messages/NotificationModel';
 
 const AMBER = '#ffc107';
 
@@ -87,6 +88,12 @@ export class HelpRouting {
     const tab = banner.type == null ? undefined : BANNER_TABS.get(banner.type);
     // The tab controller moves the bottom bar and the page together; the same tab changes nothing.
     if (tab !== undefined) context.find(PageControllerBloc)?.tabController.animateTo(tab);
+  }
+
+  /** Opens what a notification names (an inbox entry, a tapped push notification); every screen goes on the global navigator. */
+  async NavigateNotif(_context: BuildContext, target: DataNotificationModel | null | undefined): Promise<void> {
+    const { navigateNotif } = await import('./NotificationRouting');
+    await navigateNotif(target);
   }
 }
 

@@ -57,3 +57,35 @@ export function pushService(): PushService {
 export function setPushService(service: PushService | null): void {
   current = service ?? (Capacitor.isNativePlatform() ? nativePush : webPush);
 }
+
+/** A push notification the user tapped: its data payload, as sent. */
+export type PushTapListener = (data: unknown) => void;
+
+export interface PushTaps {
+  /** Calls `listener` for every tapped notification; returns the remover. */
+  listen(listener: PushTapListener): () => void;
+}
+
+/** The taps the push plugin reports (also the one that started the app). */
+export const nativePushTaps: PushTaps = {
+  listen(listener) {
+    const handle = PushNotifications.addListener('pushNotificationActionPerformed', (action) => listener(action.notification.data));
+    return () => void handle.then((h) => h.remove()).catch(() => {});
+  },
+};
+
+/** A browser receives no push notifications. */
+export const webPushTaps: PushTaps = {
+  listen: () => () => {},
+};
+
+let taps: PushTaps = Capacitor.isNativePlatform() ? nativePushTaps : webPushTaps;
+
+export function pushTaps(): PushTaps {
+  return taps;
+}
+
+/** Replaces the source of taps (tests); null restores the platform's own. */
+export function setPushTaps(source: PushTaps | null): void {
+  taps = source ?? (Capacitor.isNativePlatform() ? nativePushTaps : webPushTaps);
+}

@@ -8,6 +8,7 @@ import { FaceToFaceTabBloc } from '@/bloc/FaceToFaceTabBloc/FaceToFaceTabBloc';
 import { AnimationBloc } from '@/bloc/AnimationBloc/AnimationBloc';
 import { DatePickerBloc } from '@/bloc/DatePickerBloc/DatePickerBloc';
 import { UnreadNotificationBloc } from '@/bloc/User/Messages/UnreadNotificationBloc';
+import { listenToNotificationTaps } from '@/common/Helper/NotificationTaps';
 import { QxColors } from '@/common/Constants/QxColors';
 import { cssColor } from '@/common/Extentions/StringExtentions/StringEx';
 import { QxToast } from '@/common/Helper/QxToast';
@@ -112,6 +113,7 @@ export default function MainScreen({ index }: { index: number }) {
   useEffect(() => {
     callAppodealListener(ctx);
     Qxcontext().read(UnreadNotificationBloc).fetchdata();
+    listenToNotificationTaps();
     // The matches tab starts this once its list is shown; other first tabs get it later.
     startPrefetching(5000);
     // Only once per main screen, as its state is created.

@@ -35,9 +35,21 @@ afterEach(() => {
 
 const accountOnly = ['پروفایل', 'صندوق پیام', 'سالن افتخارات', 'پیش بینی های من', 'دعوت دوستان'];
 
-/** The page an entry opens: its own where it has landed, the placeholder otherwise. */
-const PAGES: Record<string, string> = { پروفایل: 'profile-screen', 'تیم های مورد علاقه': 'favorite-screen' };
-const pageOf = (title: string) => PAGES[title] ?? 'coming-soon-page';
+/** The page each entry opens. */
+const PAGES: Record<string, string> = {
+  پروفایل: 'profile-screen',
+  'تیم های مورد علاقه': 'favorite-screen',
+  'صندوق پیام': 'messages-screen',
+  'سالن افتخارات': 'hall-of-fame-screen',
+  'پیش بینی های من': 'my-predicate-screen',
+  'دعوت دوستان': 'invite-screen',
+  جوایز: 'awards-screen',
+  'قوانین و مقررات': 'law-screen',
+  'سوالات متداول': 'questions-screen',
+  'گزارش اشکال و پیشنهاد': 'bug-report-screen',
+  'تماس با ما': 'about-screen',
+};
+const pageOf = (title: string) => PAGES[title];
 
 describe('drawer for a guest', () => {
   it('shows the guest summary, the sign-in tile and no sign-out entry', () => {

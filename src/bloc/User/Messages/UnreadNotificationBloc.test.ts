@@ -74,4 +74,20 @@ describe('UnreadNotificationBloc', () => {
     await until(() => settled.mock.calls.some(([line]) => line === 'unread count failed'));
     expect(bloc.state).toBe(2);
   });
+
+  it('asks again for a count that failed when the connection is back, and only then', async () => {
+    const bloc = new UnreadNotificationBloc();
+    const asked = vi.spyOn(UnreadNotificationApi.prototype, 'fetchPosts');
+    bloc.retryIfFailed();
+    expect(asked).not.toHaveBeenCalled();
+    api.state.failures.set('/api/v1/notificationLog/getUnreadCount', { count: 1, status: 500 });
+    const settled = vi.spyOn(console, 'debug');
+    bloc.fetchdata();
+    await until(() => settled.mock.calls.some(([line]) => line === 'unread count failed'));
+    bloc.retryIfFailed();
+    await until(() => bloc.state === 2);
+    expect(bloc.state).toBe(2);
+    bloc.retryIfFailed();
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,7 +1,20 @@
-import { ComingSoonPage } from '@/widget/TopMenu/ComingSoonPage';
+import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { InfoHtml, InfoPage, infoStyles } from '@/ui/User/Law/InfoPage';
 
+/** The prizes: their picture and the text about them. */
 export function Awards() {
-  return <ComingSoonPage title="جوایز" />;
+  return (
+    <InfoPage
+      title="جوایز"
+      testId="awards-screen"
+      render={(info) => (
+        <>
+          <div className={infoStyles.picture}>{cashImage(info.image, { height: 200, fit: 'contain' })}</div>
+          <InfoHtml html={info.predicateGift} />
+        </>
+      )}
+    />
+  );
 }
 
 export default Awards;

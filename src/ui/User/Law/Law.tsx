@@ -1,7 +1,8 @@
-import { ComingSoonPage } from '@/widget/TopMenu/ComingSoonPage';
+import { InfoHtml, InfoPage } from './InfoPage';
 
+/** The rules of the game. */
 export function Law() {
-  return <ComingSoonPage title="قوانین مقررات" />;
+  return <InfoPage title="قوانین مقررات" testId="law-screen" render={(info) => <InfoHtml html={info.text} />} />;
 }
 
 export default Law;

@@ -1,7 +1,8 @@
-import { ComingSoonPage } from '@/widget/TopMenu/ComingSoonPage';
+import { InfoHtml, InfoPage } from '@/ui/User/Law/InfoPage';
 
+/** Questions users ask, with their answers. */
 export function Questions() {
-  return <ComingSoonPage title="سوالات متداول" />;
+  return <InfoPage title="سوالات متداول" testId="questions-screen" render={(info) => <InfoHtml html={info.faq} />} />;
 }
 
 export default Questions;

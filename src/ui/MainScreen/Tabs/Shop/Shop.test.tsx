@@ -341,7 +341,7 @@ describe('the reward sheets', () => {
 
 describe('the invite card', () => {
   it.each([
-    ['a user to the invitation page', true, 'coming-soon-page'],
+    ['a user to the invitation page', true, 'invite-screen'],
     ['a guest to sign in', false, 'login-screen'],
   ])('sends %s', async (_name, signedIn, page) => {
     await showShop({ signedIn });

@@ -1,0 +1,4 @@
+export abstract class BugReportEvent {}
+
+/** The send button: validates the form and sends the report. */
+export class BugReportFetch extends BugReportEvent {}

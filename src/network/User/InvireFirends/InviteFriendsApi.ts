@@ -1,0 +1,18 @@
+import { BaseRepository } from '@/common/Abestraction/BaseRepository';
+import { Repository, readAnswer } from '@/network/Repository/Request';
+import { InviteFirendsModel } from '@/model/User/InvireFirends/InviteFirendsModel';
+import { dataMap, userHeader } from '@/network/User/userRequest';
+
+/** The invite page's texts of the signed-in user. */
+export class InviteFriendsApi extends BaseRepository {
+  constructor(private readonly repository: Repository = new Repository()) {
+    super();
+  }
+
+  fetchPosts(params: Readonly<Record<string, unknown>> = {}): Promise<InviteFirendsModel | null> {
+    return readAnswer(
+      () => this.repository.OrbGet('/api/v1/customer/inviteFriend', { header: userHeader(), p: params }),
+      (body) => InviteFirendsModel.fromMap(dataMap(body)),
+    );
+  }
+}
