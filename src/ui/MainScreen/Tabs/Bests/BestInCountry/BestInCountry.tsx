@@ -171,7 +171,7 @@ function PrizeSheet({ hallOfFame, gem, coin }: { hallOfFame: hallOfFameModel | n
   return (
     <div className={styles.sheet} data-testid="prize-sheet">
       <span className={styles.sheetTitle}>جوایز</span>
-      <div className={styles.prizes}>
+      <div className={styles.prizes} data-testid="prize-blocks">
         {hallOfFame ? (
           <span className={styles.prize} data-testid="prize-badge">
             <CashImageView url={hallOfFame.imageSource} width={70} height={70} fit="contain" />

@@ -78,7 +78,7 @@ function openLastWeek(code: number, title: string): void {
 function LeagueHeader({ context, data }: { context: BuildContext; data: ProWeekLeaderBoardModel }) {
   const league = data.proLeague;
   return (
-    <div className={styles.leagueHeader} data-testid="league-header">
+    <div className={styles.leagueHeader} data-testid="pro-league-header">
       <span className={styles.leagueBand} />
       <span className={styles.leagueBadge}>
         <span className={styles.leagueBadgeFrame}>{cashImage(league?.imageSource, { width: 62, height: 62, fit: 'cover' })}</span>
