@@ -1,5 +1,6 @@
-import { Suspense, useRef, type PointerEvent } from 'react';
+import { Suspense, useEffect, useRef, type PointerEvent } from 'react';
 import { LoadBoundary, lazyView } from '@/platform/lazy';
+import { useRoute } from '@/platform/navigator';
 import type { ScaffoldKey } from './Scaffold';
 import styles from './EdgeSwipe.module.css';
 
@@ -36,4 +37,17 @@ export function InnerDrawer() {
       </LoadBoundary>
     </div>
   );
+}
+
+/** The back key closes the page's open drawer before the page. */
+export function useDrawerBackKey(scaffoldKey: ScaffoldKey): void {
+  const route = useRoute();
+  useEffect(() => {
+    if (!route) return;
+    return route.addBackHandler(() => {
+      if (!scaffoldKey.isDrawerOpen) return false;
+      scaffoldKey.closeDrawer();
+      return true;
+    });
+  }, [route, scaffoldKey]);
 }

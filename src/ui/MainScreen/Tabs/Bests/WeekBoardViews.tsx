@@ -6,13 +6,14 @@ import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { QxPush } from '@/common/Helper/Routing';
 import type { WeekBoard } from '@/model/MainScreen/Tabs/Bests/WeekLeaderBoardModel';
 import type { WeekBoardBloc, WeekBoardState } from '@/bloc/MainScreen/Tabs/Bests/WeekBoard';
-import { BackgroundPage, QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
+import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
 import { apploading } from '@/widget/Loading/AppLoading';
-import { BiuldTopmenu } from '@/widget/TopMenu/TopMenu';
+import { FootballPage, FootballPanel } from '@/widget/Components/FootballPage';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { biuldTimeRow } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
 import { ListItemStandings } from './BestInCountry/BestInCountry';
 import styles from './WeekBoardViews.module.css';
+import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
 
 export const EMPTY_BOARD_TEXT = 'رده بندی برای این هفته به ثبت نرسیده!';
 export const EMPTY_BOARD_PICTURE = 'assets/emptyData/leaderboardEmpty.jpg';
@@ -65,31 +66,54 @@ export function WeekBar({ endIn, children }: { endIn: number | null; children?: 
 /** A board's pull-to-refresh list around `children`. */
 export function BoardRefresher({ bloc, onRefresh, children, testId }: { bloc: AnyBoardBloc; onRefresh: () => void; children: ReactNode; testId: string }) {
   return (
-    <SmartRefresher controller={bloc.refreshController} onRefresh={onRefresh} testId={testId} className={styles.refresher}>
+    <SmartRefresher controller={bloc.refreshController} onRefresh={onRefresh} testId={testId} className={lists.refresher}>
       {children}
     </SmartRefresher>
   );
 }
 
-/** What a board tab shows before its answer and after a failure; the answer itself is `success`'s. */
-export function BoardBody({ bloc, onRefresh, testId, success }: { bloc: AnyBoardBloc; onRefresh: () => void; testId: string; success: (record: WeekBoard) => ReactNode }) {
-  const state = useBlocState(bloc) as WeekBoardState<WeekBoard>;
+export interface BoardProps<B extends AnyBoardBloc, M extends WeekBoard> {
+  context: BuildContext;
+  bloc: B;
+  data: M;
+  onRefresh: () => void;
+}
+
+/**
+ * A board tab over the nearest holder of `type`: the spinner until its
+ * answer, the error view (pull to load again) after a failure, else `board`.
+ */
+export function BoardTab<B extends AnyBoardBloc, M extends WeekBoard>({
+  type,
+  pullRefresh,
+  testId,
+  board,
+}: {
+  type: HolderClass<B>;
+  pullRefresh: () => object;
+  testId: string;
+  board: (props: BoardProps<B, M>) => ReactNode;
+}) {
+  const context = useBuildContext();
+  const bloc = useBloc(type);
+  const state = useBlocState(bloc) as WeekBoardState<M>;
+  const onRefresh = () => bloc.add(pullRefresh());
   if (state.status === StateStatus.failure) {
     return (
       <BoardRefresher bloc={bloc} onRefresh={onRefresh} testId={testId}>
-        <div className={styles.center}>{QxErrorWidget()}</div>
+        <div className={lists.center}>{QxErrorWidget()}</div>
       </BoardRefresher>
     );
   }
-  if (state.status === StateStatus.success && state.data) return <>{success(state.data)}</>;
-  return <div className={styles.center}>{apploading()}</div>;
+  if (state.status === StateStatus.success && state.data) return <>{board({ context, bloc, data: state.data, onRefresh })}</>;
+  return <div className={lists.center}>{apploading()}</div>;
 }
 
 function LastWeekBody<B extends AnyBoardBloc>({ type }: { type: HolderClass<B> }) {
   const context = useBuildContext();
   const state = useBlocState(useBloc(type)) as WeekBoardState<WeekBoard>;
-  if (state.status === StateStatus.failure) return <div className={styles.center}>{QxErrorWidget()}</div>;
-  if (state.status !== StateStatus.success || !state.data) return <div className={styles.center}>{apploading()}</div>;
+  if (state.status === StateStatus.failure) return <div className={lists.center}>{QxErrorWidget()}</div>;
+  if (state.status !== StateStatus.success || !state.data) return <div className={lists.center}>{apploading()}</div>;
   if (state.data.standings.length === 0) return QxNoDataWidget({ text: EMPTY_BOARD_TEXT });
   return (
     <div className={styles.lastWeekRows} data-testid="last-week-rows">
@@ -101,19 +125,23 @@ function LastWeekBody<B extends AnyBoardBloc>({ type }: { type: HolderClass<B> }
 /** The page of a past week's board: the background, the header and the white panel with the rows. */
 export function LastWeekPage<B extends AnyBoardBloc>({ title, type }: { title: string; type: HolderClass<B> }) {
   return (
-    <BackgroundPage dir="rtl" data-testid="last-week-page">
-      <div className={styles.header}>{BiuldTopmenu(title)}</div>
-      <div className={styles.panel} dir="rtl">
+    <FootballPage title={title} data-testid="last-week-page">
+      <FootballPanel>
         <LastWeekBody type={type} />
-      </div>
-    </BackgroundPage>
+      </FootballPanel>
+    </FootballPage>
   );
 }
 
-/** Pushes `page` under a new holder of its own that loads the week `code` once. */
-export function openWeek<B extends AnyBoardBloc>(type: HolderClass<B>, make: () => B, page: ReactNode): void {
+/** Pushes `page` under a new holder of its own, made on the page's first read, that loads the week `code` once. */
+export function openWeek<B extends AnyBoardBloc>(Holder: new () => B, Fetch: new (code: number) => object, code: number, page: ReactNode): void {
+  const make = () => {
+    const bloc = new Holder();
+    bloc.add(new Fetch(code));
+    return bloc;
+  };
   void QxPush(
-    <BlocProvider type={type} create={make}>
+    <BlocProvider type={Holder} create={make}>
       {page}
     </BlocProvider>,
   );

@@ -7,6 +7,7 @@ import { ActiveChallengeFetch } from '@/bloc/MainScreen/Tabs/Challenge/Tabs/Acti
 import { MyChallengeBloc } from '@/bloc/MainScreen/Tabs/Challenge/Tabs/MyChallenge/MyChallengeBloc';
 import { MyChallengeFetch } from '@/bloc/MainScreen/Tabs/Challenge/Tabs/MyChallenge/MyChallengeEvent';
 import { ChallengeStatus } from '@/model/MainScreen/Tabs/Challenge/MatchPacksModel';
+import { ActiveChallengeApi } from '@/network/MainScreen/Tabs/Challenge/ChallengeApi';
 import { QxTabView } from '@/widget/Components/TabPanel';
 import { ActiveChallenge } from './Tabs/ActiveChallenge/ActiveChallenge';
 import { MyChallenge } from './Tabs/MyChallenge/MyChallenge';
@@ -14,7 +15,7 @@ import { EndedChallenge } from './Tabs/EndedChallenge/EndedChallenge';
 import styles from './ChallengeTabs.module.css';
 
 function packList(kind: ChallengeStatus) {
-  const bloc = new ActiveChallengeBloc();
+  const bloc = new ActiveChallengeBloc(new ActiveChallengeApi());
   bloc.add(new ActiveChallengeFetch(kind));
   return bloc;
 }

@@ -1,12 +1,11 @@
 import type { CSSProperties } from 'react';
-import { useBloc } from '@/platform/bloc';
-import { useBuildContext, type BuildContext } from '@/platform/navigator';
+import type { BuildContext } from '@/platform/navigator';
 import { WeekLeagueLeaderBoardBloc } from '@/bloc/MainScreen/Tabs/Bests/WeekLeagueLeaderBoard/WeekLeagueLeaderBoardBloc';
 import { WeekLeagueLeaderBoardFetch, WeekLeagueLeaderBoardPullRefresh } from '@/bloc/MainScreen/Tabs/Bests/WeekLeagueLeaderBoard/WeekLeagueLeaderBoardEvent';
 import type { WeekLeaderBoardModel } from '@/model/MainScreen/Tabs/Bests/WeekLeaderBoardModel';
 import { QxBottomSheet } from '@/widget/sheet/sheet';
 import { QxHtml } from '@/widget/Html/QxHtml';
-import { BarLink, BoardBody, BoardRefresher, EmptyBoard, WeekBar, boardRows, openWeek } from '../WeekBoardViews';
+import { BarLink, BoardRefresher, BoardTab, EmptyBoard, WeekBar, boardRows, openWeek, type BoardProps } from '../WeekBoardViews';
 import { LastWeekResults } from './LastWeekResults';
 import styles from '../WeekBoardViews.module.css';
 
@@ -26,20 +25,9 @@ export function rulesSheet(context: BuildContext, rules: string | null): void {
   );
 }
 
-function openLastWeek(code: number): void {
-  openWeek(
-    WeekLeagueLeaderBoardBloc,
-    () => {
-      const bloc = new WeekLeagueLeaderBoardBloc();
-      bloc.add(new WeekLeagueLeaderBoardFetch(code));
-      return bloc;
-    },
-    <LastWeekResults />,
-  );
-}
-
-function MainBiuld({ context, data, onRefresh, bloc }: { context: BuildContext; data: WeekLeaderBoardModel; onRefresh: () => void; bloc: WeekLeagueLeaderBoardBloc }) {
+function MainBiuld({ context, data, onRefresh, bloc }: BoardProps<WeekLeagueLeaderBoardBloc, WeekLeaderBoardModel>) {
   const code = data.code;
+  const openLastWeek = (week: number) => openWeek(WeekLeagueLeaderBoardBloc, WeekLeagueLeaderBoardFetch, week, <LastWeekResults />);
   return (
     <div className={styles.board} data-testid="week-board">
       <WeekBar endIn={data.endIn}>
@@ -55,17 +43,7 @@ function MainBiuld({ context, data, onRefresh, bloc }: { context: BuildContext; 
 
 /** The overall weekly board: the time left, the rules, last week's link and the ranked rows. */
 export function WeekLeaderBoard() {
-  const context = useBuildContext();
-  const bloc = useBloc(WeekLeagueLeaderBoardBloc);
-  const _onRefresh = () => bloc.add(new WeekLeagueLeaderBoardPullRefresh());
-  return (
-    <BoardBody
-      bloc={bloc}
-      onRefresh={_onRefresh}
-      testId="week-board-error"
-      success={(record) => <MainBiuld context={context} data={record as WeekLeaderBoardModel} onRefresh={_onRefresh} bloc={bloc} />}
-    />
-  );
+  return <BoardTab type={WeekLeagueLeaderBoardBloc} pullRefresh={() => new WeekLeagueLeaderBoardPullRefresh()} testId="week-board-error" board={MainBiuld} />;
 }
 
 export default WeekLeaderBoard;

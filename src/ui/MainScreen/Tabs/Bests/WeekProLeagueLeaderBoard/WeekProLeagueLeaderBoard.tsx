@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useBloc } from '@/platform/bloc';
-import { useBuildContext, type BuildContext } from '@/platform/navigator';
+import type { BuildContext } from '@/platform/navigator';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
 import { StringHelper } from '@/common/Helper/StringHelper';
 import { WeekProLeagueLeaderBoardBloc } from '@/bloc/MainScreen/Tabs/Bests/WeekProLeagueLeaderBoard/WeekProLeagueLeaderBoardBloc';
@@ -13,7 +12,7 @@ import { QxBottomSheet } from '@/widget/sheet/sheet';
 import { QxHtml } from '@/widget/Html/QxHtml';
 import { CustomButton } from '@/widget/Button/CustomButton';
 import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
-import { BarLink, BoardBody, BoardRefresher, EmptyBoard, WeekBar, boardRows, openWeek } from '../WeekBoardViews';
+import { BarLink, BoardRefresher, BoardTab, EmptyBoard, WeekBar, boardRows, openWeek, type BoardProps } from '../WeekBoardViews';
 import { LastWeekResultsPro } from './LastWeekResultsPro';
 import styles from '../WeekBoardViews.module.css';
 
@@ -63,18 +62,6 @@ export function proLeaguesSheet(context: BuildContext, leagues: readonly ProLeag
   void QxBottomSheet(context, generateLeagues(context, leagues, current), context.size.height - 150);
 }
 
-function openLastWeek(code: number, title: string): void {
-  openWeek(
-    WeekProLeagueLeaderBoardBloc,
-    () => {
-      const bloc = new WeekProLeagueLeaderBoardBloc();
-      bloc.add(new WeekProLeagueLeaderBoardFetch(code));
-      return bloc;
-    },
-    <LastWeekResultsPro title={title} />,
-  );
-}
-
 function LeagueHeader({ context, data }: { context: BuildContext; data: ProWeekLeaderBoardModel }) {
   const league = data.proLeague;
   return (
@@ -99,8 +86,9 @@ function LeagueHeader({ context, data }: { context: BuildContext; data: ProWeekL
   );
 }
 
-function MainBiuld({ context, data, onRefresh, bloc }: { context: BuildContext; data: ProWeekLeaderBoardModel; onRefresh: () => void; bloc: WeekProLeagueLeaderBoardBloc }) {
+function MainBiuld({ context, data, onRefresh, bloc }: BoardProps<WeekProLeagueLeaderBoardBloc, ProWeekLeaderBoardModel>) {
   const code = data.code;
+  const openLastWeek = (week: number) => openWeek(WeekProLeagueLeaderBoardBloc, WeekProLeagueLeaderBoardFetch, week, <LastWeekResultsPro title={data.proLeague?.title ?? ''} />);
   return (
     <BoardRefresher bloc={bloc} onRefresh={onRefresh} testId="pro-board">
       <div className={styles.proColumn}>
@@ -108,9 +96,7 @@ function MainBiuld({ context, data, onRefresh, bloc }: { context: BuildContext; 
         <LeagueHeader context={context} data={data} />
         <span className={styles.gap2} />
         <WeekBar endIn={data.endIn}>
-          {code != null ? (
-            <BarLink label="نتایج لیگ هفته گذشته" gold onTap={() => openLastWeek(code - 1, data.proLeague?.title ?? '')} testId="board-last-week" />
-          ) : null}
+          {code != null ? <BarLink label="نتایج لیگ هفته گذشته" gold onTap={() => openLastWeek(code - 1)} testId="board-last-week" /> : null}
         </WeekBar>
         <div className={styles.rows}>{data.standings.length === 0 ? <EmptyBoard /> : boardRows(context, data)}</div>
       </div>
@@ -120,17 +106,7 @@ function MainBiuld({ context, data, onRefresh, bloc }: { context: BuildContext; 
 
 /** The board of the user's pro league: its badge and guide, the time left, last week's link and the rows. */
 export function WeekProLeagueLeaderBoard() {
-  const context = useBuildContext();
-  const bloc = useBloc(WeekProLeagueLeaderBoardBloc);
-  const _onRefresh = () => bloc.add(new WeekProLeagueLeaderBoardPullRefresh());
-  return (
-    <BoardBody
-      bloc={bloc}
-      onRefresh={_onRefresh}
-      testId="pro-board-error"
-      success={(record) => <MainBiuld context={context} data={record as ProWeekLeaderBoardModel} onRefresh={_onRefresh} bloc={bloc} />}
-    />
-  );
+  return <BoardTab type={WeekProLeagueLeaderBoardBloc} pullRefresh={() => new WeekProLeagueLeaderBoardPullRefresh()} testId="pro-board-error" board={MainBiuld} />;
 }
 
 export default WeekProLeagueLeaderBoard;

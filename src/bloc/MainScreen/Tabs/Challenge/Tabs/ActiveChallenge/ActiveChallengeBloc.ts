@@ -2,15 +2,15 @@ import { Bloc, type Emitter, type Retryable } from '@/platform/bloc';
 import { RefreshController } from '@/platform/ui';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { throttleDroppable } from '@/common/Constants/Constants';
-import { ActiveChallengeApi } from '@/network/MainScreen/Tabs/Challenge/ChallengeApi';
+import type { ActiveChallengeApi } from '@/network/MainScreen/Tabs/Challenge/ChallengeApi';
 import { ActiveChallengeEvent, ActiveChallengeFetch, ActiveChallengePullRefresh } from './ActiveChallengeEvent';
 import { ActiveChallengeState } from './ActiveChallengeState';
 
-/** One whole list of packs: the active ones or the ended ones. */
+/** One whole list of packs: the active ones or the ended ones. Given its API, so the list's views carry no requests. */
 export class ActiveChallengeBloc extends Bloc<ActiveChallengeEvent, ActiveChallengeState> implements Retryable {
   readonly refreshController = new RefreshController();
 
-  constructor(readonly api: ActiveChallengeApi = new ActiveChallengeApi()) {
+  constructor(readonly api: ActiveChallengeApi) {
     super(new ActiveChallengeState());
     this.on(ActiveChallengeFetch, (e, emit) => this.onFetch(e, emit), throttleDroppable());
     this.on(ActiveChallengePullRefresh, (_e, emit) => this.onPullRefresh(emit), throttleDroppable());

@@ -15,6 +15,7 @@ import { apploading } from '@/widget/Loading/AppLoading';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import styles from './ActiveChallenge.module.css';
+import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
 
 // The app-wide network picture, used by every screen.
 export { cashImage, CashImageView, type BoxFit, type CashImageOptions } from '@/widget/ImagesComponent/CashImage';
@@ -203,14 +204,14 @@ export function PackListPage({ testId }: { testId: string }) {
   const state = useBlocState(bloc);
   const onRefresh = () => bloc.add(new ActiveChallengePullRefresh());
   if (state.status !== StateStatus.success && state.status !== StateStatus.failure) {
-    return <div className={styles.center}>{apploading({ colour: AMBER })}</div>;
+    return <div className={lists.center}>{apploading({ colour: AMBER })}</div>;
   }
   let body: ReactNode;
-  if (state.status === StateStatus.failure) body = <div className={styles.center}>{QxErrorWidget()}</div>;
+  if (state.status === StateStatus.failure) body = <div className={lists.center}>{QxErrorWidget()}</div>;
   else if (state.posts.length === 0) body = QxNoDataWidget({ text: NO_PACKS_TEXT });
   else body = <div className={styles.list}>{state.posts.map((pack, i) => <PackCard key={`${i}-${pack.id ?? ''}`} pack={pack} />)}</div>;
   return (
-    <SmartRefresher controller={bloc.refreshController} onRefresh={onRefresh} testId={testId} className={styles.refresher}>
+    <SmartRefresher controller={bloc.refreshController} onRefresh={onRefresh} testId={testId} className={lists.refresher}>
       {body}
     </SmartRefresher>
   );

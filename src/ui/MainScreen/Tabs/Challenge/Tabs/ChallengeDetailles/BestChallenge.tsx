@@ -13,6 +13,7 @@ import { apploading } from '@/widget/Loading/AppLoading';
 import { ListItemStandings } from '@/ui/MainScreen/Tabs/Bests/BestInCountry/BestInCountry';
 import { biuldTimeRow, timeEntries } from '../ActiveChallenge/ActiveChallenge';
 import styles from './BestChallenge.module.css';
+import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
 
 export const NO_STANDING_TEXT = 'بعد از اولین بازی نتایج نمایش داده خواهد شد';
 const WHITE = 0xffffffff;
@@ -62,13 +63,13 @@ function Standing({ data }: { data: MatchPackStanding }) {
 export function BestChallenge() {
   const bloc = useBloc(BestChallengeBloc);
   const state = useBlocState(bloc);
-  if (state.status !== StateStatus.success && state.status !== StateStatus.failure) return <div className={styles.center}>{apploading()}</div>;
+  if (state.status !== StateStatus.success && state.status !== StateStatus.failure) return <div className={lists.center}>{apploading()}</div>;
   let body: ReactNode;
-  if (state.status === StateStatus.failure) body = <div className={styles.center}>{QxErrorWidget()}</div>;
+  if (state.status === StateStatus.failure) body = <div className={lists.center}>{QxErrorWidget()}</div>;
   else if (!state.data) body = QxNoDataWidget();
   else body = <Standing data={state.data} />;
   return (
-    <SmartRefresher controller={bloc.refreshController} onRefresh={() => bloc.add(new BestChallengePullRefresh())} testId="pack-standing" className={styles.refresher}>
+    <SmartRefresher controller={bloc.refreshController} onRefresh={() => bloc.add(new BestChallengePullRefresh())} testId="pack-standing" className={lists.refresher}>
       {body}
     </SmartRefresher>
   );

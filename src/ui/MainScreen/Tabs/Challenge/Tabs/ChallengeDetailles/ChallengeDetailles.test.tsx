@@ -41,12 +41,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The pack page over the games answers given, one per load (the last one repeats). */
-async function showPack(answers: MatchPacksMatchModel[], { signedIn = true } = {}) {
+/** The pack page over the games answers given, one per load (the last one repeats); an error fails every load. */
+async function showPack(answers: MatchPacksMatchModel[] | Error, { signedIn = true } = {}) {
   let loads = 0;
-  games = vi.spyOn(MatchPackMatchesApi.prototype, 'fetchPosts').mockImplementation(async () => answers[Math.min(loads++, answers.length - 1)]) as unknown as ReturnType<
-    typeof vi.fn
-  >;
+  games = vi.spyOn(MatchPackMatchesApi.prototype, 'fetchPosts').mockImplementation(async () => {
+    if (answers instanceof Error) throw answers;
+    return answers[Math.min(loads++, answers.length - 1)];
+  }) as unknown as ReturnType<typeof vi.fn>;
   users = new UserBloc();
   vi.spyOn(users, 'onFetchToken').mockResolvedValue(null);
   if (signedIn) await users.addUsers(UserModel.fromMap({ data: { id: 'u1', token: 'tk', coins: 1200 } }));
@@ -62,7 +63,7 @@ async function showPack(answers: MatchPacksMatchModel[], { signedIn = true } = {
       <NavigatorHost initial={() => <ChallengeDetailles pack={MatchPacksModel.fromMap(PACK)} />} />
     </MultiBlocProvider>,
   );
-  await screen.findAllByTestId('pack-game');
+  await screen.findAllByTestId(answers instanceof Error ? 'error-view' : 'pack-game');
   return { settings };
 }
 
@@ -180,21 +181,9 @@ describe('the pack page', () => {
   });
 
   it('shows the error view when the games fail to load', async () => {
-    users = new UserBloc();
-    vi.spyOn(MatchPackMatchesApi.prototype, 'fetchPosts').mockRejectedValue(new Error('خطایی رخ داد'));
-    const settings = new AppSettingBloc();
-    vi.spyOn(settings, 'watchPage').mockResolvedValue();
-    render(
-      <MultiBlocProvider
-        providers={[
-          { type: UserBloc, value: users },
-          { type: AppSettingBloc, value: settings },
-        ]}
-      >
-        <NavigatorHost initial={() => <ChallengeDetailles pack={MatchPacksModel.fromMap(PACK)} />} />
-      </MultiBlocProvider>,
-    );
-    expect(await screen.findByTestId('error-view')).toHaveTextContent('خطایی رخ داد');
+    await showPack(new Error('خطایی رخ داد'));
+    expect(screen.getByTestId('error-view')).toHaveTextContent('خطایی رخ داد');
+    expect(screen.queryByTestId('join-button')).toBeNull();
   });
 });
 

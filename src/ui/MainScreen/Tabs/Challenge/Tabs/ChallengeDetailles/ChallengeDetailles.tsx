@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { MultiBlocProvider } from '@/platform/bloc';
-import { useRoute } from '@/platform/navigator';
 import { TabController } from '@/platform/ui';
 import { Qxcontext } from '@/core/QxContext';
 import { AppSettingBloc } from '@/bloc/Core/appSetting/AppSettingBloc';
@@ -10,15 +9,12 @@ import { BuyMatchPackBloc } from '@/bloc/MainScreen/Tabs/Challenge/Tabs/Challeng
 import { BestChallengeBloc } from '@/bloc/MainScreen/Tabs/Challenge/Tabs/ChallengeDetailles/BestChallenge/BestChallengeBloc';
 import { BestChallengeFetch } from '@/bloc/MainScreen/Tabs/Challenge/Tabs/ChallengeDetailles/BestChallenge/BestChallengeEvent';
 import type { MatchPacksModel } from '@/model/MainScreen/Tabs/Challenge/MatchPacksModel';
-import { BackgroundPage } from '@/widget/Background';
-import { BiuldTopmenu } from '@/widget/TopMenu/TopMenu';
 import { QxScaffold, ScaffoldKey } from '@/widget/Drawer/Scaffold';
-import { EdgeSwipe, InnerDrawer } from '@/widget/Drawer/EdgeSwipe';
+import { EdgeSwipe, InnerDrawer, useDrawerBackKey } from '@/widget/Drawer/EdgeSwipe';
+import { FootballPage, FootballPanel } from '@/widget/Components/FootballPage';
 import { QxTabView } from '@/widget/Components/TabPanel';
-import { cashImage } from '../ActiveChallenge/ActiveChallenge';
 import { GameList } from './GameList';
 import { BestChallenge } from './BestChallenge';
-import styles from './ChallengeDetailles.module.css';
 
 export const PACK_TABS = ['لیست بازی ها', 'برترین های چالش'] as const;
 
@@ -26,7 +22,6 @@ const PAGES = [() => <GameList />, () => <BestChallenge />];
 
 /** The page of one pack: its games, where the user joins and predicts, and its standing. */
 export function ChallengeDetailles({ pack }: { pack: MatchPacksModel }) {
-  const route = useRoute();
   const [page] = useState(() => ({ scaffoldKey: new ScaffoldKey(), tabController: new TabController(PACK_TABS.length, 0) }));
   const packId = pack.id ?? '';
   const [providers] = useState(() => [
@@ -54,40 +49,23 @@ export function ChallengeDetailles({ pack }: { pack: MatchPacksModel }) {
     void Qxcontext().read(AppSettingBloc).watchPage();
   }, []);
   useEffect(() => () => page.tabController.dispose(), [page]);
-  useEffect(() => {
-    if (!route) return;
-    // The back key closes an open drawer before the page.
-    return route.addBackHandler(() => {
-      if (!page.scaffoldKey.isDrawerOpen) return false;
-      page.scaffoldKey.closeDrawer();
-      return true;
-    });
-  }, [route, page]);
+  useDrawerBackKey(page.scaffoldKey);
 
-  const logo = (
-    <>
-      <span className={styles.gap5} />
-      <span className={styles.logo}>{cashImage(pack.imageSource, { width: 20, height: 20, fit: 'cover' })}</span>
-    </>
-  );
   return (
     <MultiBlocProvider providers={providers}>
-      <BackgroundPage dir="rtl" data-testid="pack-page" data-pack-id={packId}>
-        <QxScaffold
-          scaffoldKey={page.scaffoldKey}
-          endDrawer
-          drawer={() => <InnerDrawer />}
-          body={
-            <div className={styles.body}>
-              <div className={styles.header}>{BiuldTopmenu(pack.title ?? '', { child: logo })}</div>
-              <div className={styles.panel} dir="rtl">
-                <QxTabView controller={page.tabController} labels={PACK_TABS} pages={PAGES} light />
-              </div>
-              <EdgeSwipe scaffoldKey={page.scaffoldKey} />
-            </div>
-          }
-        />
-      </BackgroundPage>
+      <QxScaffold
+        scaffoldKey={page.scaffoldKey}
+        endDrawer
+        drawer={() => <InnerDrawer />}
+        body={
+          <FootballPage title={pack.title ?? ''} logo={pack.imageSource} childSize={5} data-testid="pack-page" data-pack-id={packId}>
+            <FootballPanel>
+              <QxTabView controller={page.tabController} labels={PACK_TABS} pages={PAGES} light />
+            </FootballPanel>
+            <EdgeSwipe scaffoldKey={page.scaffoldKey} />
+          </FootballPage>
+        }
+      />
     </MultiBlocProvider>
   );
 }

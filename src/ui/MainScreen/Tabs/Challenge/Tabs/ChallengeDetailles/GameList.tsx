@@ -21,6 +21,7 @@ import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { BiuldTicket, PLACEHOLDER_SRC, registerChallengeHolder } from '@/widget/TicketMatch/TicketMatch';
 import { cashImage } from '../ActiveChallenge/ActiveChallenge';
 import styles from './GameList.module.css';
+import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
 
 const Login = lazy(() => import('@/ui/Account/Login'));
 const PredictionResult = lazy(() => import('@/ui/MainScreen/Tabs/Races/Prediction/PredictionResult'));
@@ -191,14 +192,14 @@ export function GameList() {
     },
     statusChanged,
   );
-  if (state.status !== StateStatus.success && state.status !== StateStatus.failure) return <div className={styles.center}>{apploading()}</div>;
+  if (state.status !== StateStatus.success && state.status !== StateStatus.failure) return <div className={lists.center}>{apploading()}</div>;
   const holders = { users, join, games };
   let body: ReactNode;
-  if (state.status === StateStatus.failure) body = <div className={styles.center}>{QxErrorWidget()}</div>;
+  if (state.status === StateStatus.failure) body = <div className={lists.center}>{QxErrorWidget()}</div>;
   else if (!state.posts) body = QxNoDataWidget();
   else body = <GamesBody answer={state.posts} holders={holders} />;
   return (
-    <SmartRefresher controller={games.refreshController} onRefresh={() => games.add(new MatchPackMatchesPullRefresh())} testId="pack-games" className={styles.refresher}>
+    <SmartRefresher controller={games.refreshController} onRefresh={() => games.add(new MatchPackMatchesPullRefresh())} testId="pack-games" className={lists.refresher}>
       {body}
     </SmartRefresher>
   );

@@ -9,6 +9,7 @@ import { apploading } from '@/widget/Loading/AppLoading';
 import { AnimatedListItem } from '@/widget/List/AnimateList/AnimateList';
 import { biuldPackageCart } from '../ActiveChallenge/ActiveChallenge';
 import styles from '../ActiveChallenge/ActiveChallenge.module.css';
+import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
 
 export const NO_OWN_PACKS_TEXT = 'شما چالشی ندارید';
 
@@ -16,9 +17,9 @@ export const NO_OWN_PACKS_TEXT = 'شما چالشی ندارید';
 export function MyChallenge() {
   const bloc = useBloc(MyChallengeBloc);
   const state = useBlocState(bloc);
-  if (state.status !== StateStatus.success && state.status !== StateStatus.failure) return <div className={styles.center}>{apploading()}</div>;
+  if (state.status !== StateStatus.success && state.status !== StateStatus.failure) return <div className={lists.center}>{apploading()}</div>;
   let body: ReactNode;
-  if (state.status === StateStatus.failure) body = <div className={styles.center}>{QxErrorWidget()}</div>;
+  if (state.status === StateStatus.failure) body = <div className={lists.center}>{QxErrorWidget()}</div>;
   else if (state.posts.length === 0) body = QxNoDataWidget({ text: NO_OWN_PACKS_TEXT });
   else
     body = (
@@ -36,7 +37,7 @@ export function MyChallenge() {
       onRefresh={() => bloc.add(new MyChallengePullRefresh())}
       scrollController={bloc.scrollController}
       testId="my-packs"
-      className={styles.refresher}
+      className={lists.refresher}
     >
       {body}
     </SmartRefresher>
