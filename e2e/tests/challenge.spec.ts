@@ -90,6 +90,8 @@ test('the three pack lists, right to left in Persian digits, with live countdown
   const list = page.getByTestId('my-packs');
   await expect(list.getByTestId('pack-card')).toHaveCount(10);
   expect(mine).toEqual(['?page=1']);
+  // The cards fade in.
+  await expect.poll(() => list.getByTestId('pack-card').first().evaluate((el) => getComputedStyle(el.parentElement!).opacity)).toBe('1');
   await screenshot(page, 'challenge-mine');
   // The end of the list asks for the next page once; an empty page after it ends the list.
   for (let i = 0; i < 3; i++) await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -101,6 +103,8 @@ test('the three pack lists, right to left in Persian digits, with live countdown
   await page.waitForTimeout(300);
   expect(mine).toEqual(['?page=1', '?page=2', '?page=3']);
   await expect(list.getByTestId('pack-card')).toHaveCount(13);
+  await expect.poll(() => list.getByTestId('pack-card').last().evaluate((el) => getComputedStyle(el.parentElement!).opacity)).toBe('1');
+  await screenshot(page, 'challenge-mine-end');
 });
 
 test('a guest sees the active and ended packs only, and is sent to sign in when joining', async ({ page }) => {
