@@ -406,3 +406,22 @@ test("the fans tab holds the match's comment thread, where a signed-in user adds
   await screenshot(page, 'match-fans-thread');
 });
 
+test('a user without a province and city picks them in the dialog from the prediction, then predicts', async ({ page }) => {
+  const found = await findMatch([1, 2, 4], (f) => isOpen(f) && f.predicate.matchCoin > 0 && f.predicate.matchCoin <= 1200);
+  const writes = watchWrites(page);
+  await start(page);
+  const centre = await openMatch(page, found);
+  await centre.getByRole('button', { name: /ثبت پیش بینی من/ }).click();
+  const dialog = page.getByTestId('list-city');
+  await dialog.getByText('تهران', { exact: true }).click();
+  await dialog.getByText('شهریار').click();
+  await expect(dialog.getByTestId('city-success')).toBeVisible();
+  expect(writes).toEqual([]);
+  await dialog.getByTestId('city-close').click();
+  await expect(dialog).toHaveCount(0);
+  // The dialog does not resume the prediction: the user taps again, and now it goes through.
+  await centre.getByRole('button', { name: /ثبت پیش بینی من/ }).click();
+  await expect(statusSheet(page)).toContainText('با موفقیت ثبت گردید');
+  expect(writes.map((w) => w.split(' ')[0])).toEqual(['buyMatchPrediction', 'setMatchPrediction']);
+});
+

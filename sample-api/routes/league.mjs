@@ -222,7 +222,7 @@ function tableOf(state, season, stage, teams, now) {
 const GROUP_NAMES = ['A', 'B'];
 
 /** A league season's rows, or a cup's group tables; a knock-out stage has no table. */
-function standingsOf(state, seasonId, stageId, now) {
+export function standingsOf(state, seasonId, stageId, now) {
   const season = world(now).seasons.get(seasonId);
   if (!season) return [];
   const { stages } = season.json;

@@ -1,5 +1,5 @@
 import { lazy, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState, type ProviderSpec } from '@/platform/bloc';
 import { useBuildContext } from '@/platform/navigator';
 import { TabController, useListenable } from '@/platform/ui';
 import { Extension, MoneyFormat } from '@/common/Extentions/StringExtentions/StringEx';
@@ -10,6 +10,15 @@ import { TabControllerBloc } from '@/bloc/TabControllerBloc/TabControllerBloc';
 import { PredictionBloc } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Prediction/PredictionBloc';
 import { PredictionDataFetch } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Prediction/PredictionEvent';
 import { PredictionApi } from '@/network/MainScreen/Tabs/Race/PredictionResult/Tabs/Prediction/PredictionApi';
+import { FacetofaceApi } from '@/network/MainScreen/Tabs/Race/PredictionResult/Tabs/FacetoFace/FacetofaceApi';
+import { StatisticsApi } from '@/network/MainScreen/Tabs/Race/PredictionResult/Tabs/Statistics/StatisticsApi';
+import { LineUpApi } from '@/network/MainScreen/Tabs/Race/PredictionResult/Tabs/Lineup/LineUpApi';
+import { FacetoFaceBloc } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/FacetoFace/FacetoFaceBloc';
+import { FacetoFaceFetch } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/FacetoFace/FacetoFaceEvent';
+import { StatisticsBloc } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Statistics/StatisticsBloc';
+import { StatisticsFetch } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Statistics/StatisticsEvent';
+import { LineUpBloc } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Lineup/LineUpBloc';
+import { LineUpFetch } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Lineup/LineUpEvent';
 import { MatchStatusEnum, type MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 import type { TeamModel } from '@/model/MainScreen/Team/TeamModel';
 import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
@@ -296,17 +305,25 @@ function MatchCentre({ matchId, match }: PredictionResultProps) {
   );
 }
 
+/** A new holder, sent its first event. */
+function started<B extends { add(event: E): void }, E>(bloc: B, first: E): B {
+  bloc.add(first);
+  return bloc;
+}
+
 /** The match page of one fixture: live status, both teams and the score, and five tabs. */
 export function PredictionResult({ matchId, match }: PredictionResultProps) {
-  const [create] = useState(() => () => {
-    const bloc = new PredictionBloc(new PredictionApi());
-    bloc.add(new PredictionDataFetch(matchId));
-    return bloc;
-  });
+  // The record at once; each tab's holder when its tab first reads it.
+  const [providers] = useState((): ProviderSpec[] => [
+    { create: () => started(new PredictionBloc(new PredictionApi()), new PredictionDataFetch(matchId)) },
+    { type: FacetoFaceBloc, create: () => started(new FacetoFaceBloc(new FacetofaceApi()), new FacetoFaceFetch(matchId)) },
+    { type: StatisticsBloc, create: () => started(new StatisticsBloc(new StatisticsApi()), new StatisticsFetch(matchId)) },
+    { type: LineUpBloc, create: () => started(new LineUpBloc(new LineUpApi()), new LineUpFetch(matchId)) },
+  ]);
   return (
-    <BlocProvider create={create}>
+    <MultiBlocProvider providers={providers}>
       <MatchCentre matchId={matchId} match={match} />
-    </BlocProvider>
+    </MultiBlocProvider>
   );
 }
 
