@@ -8,6 +8,8 @@ import { UnreadNotificationBloc } from '@/bloc/User/Messages/UnreadNotificationB
 import type { UnreadNotificationApi } from '@/network/User/Messages/UnreadNotificationApi';
 import { UserModel } from '@/model/User/User';
 import MainScreen, { EXIT_HINT } from './MainScreen';
+import { preloadChallengeTab } from './Tabs/Challenge/Challenge';
+import { preloadBestsTab } from './Tabs/Bests/Bests';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/common/Helper/QxToast', () => ({ QxToast: toast }));
@@ -51,6 +53,8 @@ const openDrawer = (testId = 'menu-button') => {
 
 // The drawer's code may load on its first opening: load it once, on real time, before the timed tests.
 beforeAll(async () => {
+  // The challenge and leaderboards tabs load their code when first shown.
+  await Promise.all([preloadChallengeTab(), preloadBestsTab()]);
   // The tabs' lazy pages suspend on this first render: let it settle inside act.
   await act(async () => {
     renderMain();

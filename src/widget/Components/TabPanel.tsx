@@ -16,7 +16,21 @@ export interface TabPanelProps {
  * The white panel of the league and team pages: a tab bar over pages that can
  * also be swiped. The tab bar and the pages follow one tab controller.
  */
-export function QxTabPanel({ controller, labels, pages, testId }: TabPanelProps) {
+export function QxTabPanel({ testId, ...tabs }: TabPanelProps) {
+  return (
+    <FootballPanel testId={testId}>
+      <QxTabView {...tabs} />
+    </FootballPanel>
+  );
+}
+
+export interface TabViewProps extends Omit<TabPanelProps, 'testId'> {
+  /** A white bar (black selected label, grey others) instead of the blue one. */
+  light?: boolean;
+}
+
+/** A tab bar over swipeable pages, for a panel the caller draws; both follow one tab controller. */
+export function QxTabView({ controller, labels, pages, light = false }: TabViewProps) {
   useListenable(controller);
   const selected = controller.index;
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
@@ -40,8 +54,8 @@ export function QxTabPanel({ controller, labels, pages, testId }: TabPanelProps)
   useKeepPageOnResize(pager, () => controller.index);
 
   return (
-    <FootballPanel testId={testId}>
-      <div className={styles.bar} role="tablist">
+    <>
+      <div className={`${styles.bar}${light ? ` ${styles.light}` : ''}`} role="tablist">
         {labels.map((label, i) => (
           <button
             key={label}
@@ -62,6 +76,6 @@ export function QxTabPanel({ controller, labels, pages, testId }: TabPanelProps)
           </div>
         ))}
       </div>
-    </FootballPanel>
+    </>
   );
 }

@@ -1,7 +1,13 @@
-import { ComingSoonBody } from '@/widget/TopMenu/ComingSoonPage';
+import { lazyTab } from '@/ui/MainScreen/Tabs/Challenge/LazyTab';
 
+const tab = lazyTab(() => import('./BestsTabs').then((m) => m.BestsTabs));
+
+/** Loads the tab's code ahead of its first showing. */
+export const preloadBestsTab = tab.preload;
+
+/** The leaderboards tab of the main screen: the pro-league board and the overall weekly board. */
 export function Bests() {
-  return <ComingSoonBody />;
+  return <tab.Tab />;
 }
 
 export default Bests;

@@ -1,7 +1,13 @@
-import { ComingSoonBody } from '@/widget/TopMenu/ComingSoonPage';
+import { lazyTab } from './LazyTab';
 
+const tab = lazyTab(() => import('./ChallengeTabs').then((m) => m.ChallengeTabs));
+
+/** Loads the tab's code ahead of its first showing. */
+export const preloadChallengeTab = tab.preload;
+
+/** The challenge tab of the main screen: the active, the joined and the ended packs. */
 export function Challenge() {
-  return <ComingSoonBody />;
+  return <tab.Tab />;
 }
 
 export default Challenge;

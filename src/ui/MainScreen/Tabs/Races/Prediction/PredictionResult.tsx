@@ -1,7 +1,6 @@
-import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { lazy, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState, type ProviderSpec } from '@/platform/bloc';
-import { useBuildContext, useRoute } from '@/platform/navigator';
-import { LoadBoundary, lazyView } from '@/platform/lazy';
+import { useBuildContext } from '@/platform/navigator';
 import { TabController, useListenable } from '@/platform/ui';
 import { Extension, MoneyFormat } from '@/common/Extentions/StringExtentions/StringEx';
 import { QxpushAndRemoveUntil } from '@/common/Helper/Routing';
@@ -26,6 +25,7 @@ import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/A
 import { BackgroundPage } from '@/widget/Background';
 import { TopMenu } from '@/widget/TopMenu/TopMenu';
 import { QxScaffold, ScaffoldKey } from '@/widget/Drawer/Scaffold';
+import { EdgeSwipe, InnerDrawer, useDrawerBackKey } from '@/widget/Drawer/EdgeSwipe';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { PulseDot, PULSE_GOLD, PULSE_GREEN } from '@/widget/TicketMatch/PulseDot';
 import { Prediction } from './Tabs/Prediction/Prediction';
@@ -37,7 +37,6 @@ import { openTeamPage } from '@/widget/Components/FootballPages';
 import styles from './PredictionResult.module.css';
 
 const MainScreen = lazy(() => import('@/ui/MainScreen/MainScreen'));
-const drawer = lazyView(() => import('@/widget/Drawer/QxDrawer').then((m) => m.QxDrawer));
 
 export interface PredictionResultProps {
   matchId: string;
@@ -280,57 +279,17 @@ function MainList({ matchId, tabController }: { matchId: string; tabController: 
   );
 }
 
-/** The end drawer opens only by a swipe in from the page's right edge. */
-function EdgeSwipe({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
-  const start = useRef<number | null>(null);
-  const down = (e: PointerEvent<HTMLDivElement>) => {
-    start.current = e.clientX;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const move = (e: PointerEvent<HTMLDivElement>) => {
-    if (start.current != null && start.current - e.clientX > 30) {
-      start.current = null;
-      scaffoldKey.openDrawer();
-    }
-  };
-  const end = () => {
-    start.current = null;
-  };
-  return <div className={styles.edge} onPointerDown={down} onPointerMove={move} onPointerUp={end} onPointerCancel={end} aria-hidden="true" />;
-}
-
-function DrawerContent() {
-  return (
-    <div dir="rtl" className={styles.drawer}>
-      <LoadBoundary>
-        <Suspense fallback={null}>
-          <drawer.View />
-        </Suspense>
-      </LoadBoundary>
-    </div>
-  );
-}
-
 function MatchCentre({ matchId, match }: PredictionResultProps) {
   // The whole page follows the signed-in user.
   useBlocState(useBloc(UserBloc));
-  const route = useRoute();
   const [page] = useState(() => ({ scaffoldKey: new ScaffoldKey(), tabController: new TabController(MATCH_TABS.length, 0) }));
-  useEffect(() => {
-    if (!route) return;
-    // The back key closes an open drawer before the page.
-    return route.addBackHandler(() => {
-      if (!page.scaffoldKey.isDrawerOpen) return false;
-      page.scaffoldKey.closeDrawer();
-      return true;
-    });
-  }, [route, page]);
+  useDrawerBackKey(page.scaffoldKey);
   return (
     <BackgroundPage dir="ltr" data-testid="match-centre" data-match-id={matchId}>
       <QxScaffold
         scaffoldKey={page.scaffoldKey}
         endDrawer
-        drawer={() => <DrawerContent />}
+        drawer={() => <InnerDrawer />}
         body={
           <div className={styles.body}>
             <div className={styles.column}>

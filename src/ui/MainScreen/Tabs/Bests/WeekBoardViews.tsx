@@ -1,0 +1,148 @@
+import type { ReactNode } from 'react';
+import { BlocProvider, useBloc, useBlocState, type HolderClass } from '@/platform/bloc';
+import { useBuildContext, type BuildContext } from '@/platform/navigator';
+import { SmartRefresher } from '@/platform/ui';
+import { StateStatus } from '@/common/Abestraction/StateStatus';
+import { QxPush } from '@/common/Helper/Routing';
+import type { WeekBoard } from '@/model/MainScreen/Tabs/Bests/WeekLeaderBoardModel';
+import type { WeekBoardBloc, WeekBoardState } from '@/bloc/MainScreen/Tabs/Bests/WeekBoard';
+import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
+import { apploading } from '@/widget/Loading/AppLoading';
+import { FootballPage, FootballPanel } from '@/widget/Components/FootballPage';
+import { assetUrl } from '@/widget/ImagesComponent/asset';
+import { biuldTimeRow } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { ListItemStandings } from './BestInCountry/BestInCountry';
+import styles from './WeekBoardViews.module.css';
+import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
+
+export const EMPTY_BOARD_TEXT = 'رده بندی برای این هفته به ثبت نرسیده!';
+export const EMPTY_BOARD_PICTURE = 'assets/emptyData/leaderboardEmpty.jpg';
+const AMBER = 0xffffc107;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a board holder of either record
+export type AnyBoardBloc = WeekBoardBloc<any, WeekBoardState<any>>;
+
+/** The rows of a board's record, each with the prizes of its place on that record. */
+export function boardRows(context: BuildContext, record: WeekBoard): ReactNode {
+  return record.standings.map((row, i) => (
+    <div key={i}>
+      {ListItemStandings(context, row, record.coinWithPos(row.position), record.gemsWithPos(row.position), record.hallofFameWithPos(row.position), {
+        award: record.rewardWithPos(row.position),
+      })}
+    </div>
+  ));
+}
+
+/** A board without rows this week. */
+export function EmptyBoard() {
+  return (
+    <div className={styles.empty} data-testid="board-empty">
+      <img className={styles.emptyPicture} src={assetUrl(EMPTY_BOARD_PICTURE)} alt="" draggable={false} />
+      <span className={styles.emptyText}>{EMPTY_BOARD_TEXT}</span>
+    </div>
+  );
+}
+
+/** A small outlined link of the week bar. */
+export function BarLink({ label, gold = false, onTap, testId }: { label: string; gold?: boolean; onTap: () => void; testId: string }) {
+  return (
+    <button type="button" className={`${styles.link} ${gold ? styles.gold : ''}`} onClick={onTap} data-testid={testId}>
+      {label}
+    </button>
+  );
+}
+
+/** The week bar: the time left in the week (days, hours, minutes), then the links. */
+export function WeekBar({ endIn, children }: { endIn: number | null; children?: ReactNode }) {
+  return (
+    <div className={styles.weekBar} data-testid="week-bar">
+      {biuldTimeRow(endIn ?? 0, { textColor: AMBER, showSecond: false, length: 3, boxwidth: 26, boxheight: 28, radius: 5 })}
+      <span className={styles.spacer} />
+      {children}
+    </div>
+  );
+}
+
+/** A board's pull-to-refresh list around `children`. */
+export function BoardRefresher({ bloc, onRefresh, children, testId }: { bloc: AnyBoardBloc; onRefresh: () => void; children: ReactNode; testId: string }) {
+  return (
+    <SmartRefresher controller={bloc.refreshController} onRefresh={onRefresh} testId={testId} className={lists.refresher}>
+      {children}
+    </SmartRefresher>
+  );
+}
+
+export interface BoardProps<B extends AnyBoardBloc, M extends WeekBoard> {
+  context: BuildContext;
+  bloc: B;
+  data: M;
+  onRefresh: () => void;
+}
+
+/**
+ * A board tab over the nearest holder of `type`: the spinner until its
+ * answer, the error view (pull to load again) after a failure, else `board`.
+ */
+export function BoardTab<B extends AnyBoardBloc, M extends WeekBoard>({
+  type,
+  pullRefresh,
+  testId,
+  board,
+}: {
+  type: HolderClass<B>;
+  pullRefresh: () => object;
+  testId: string;
+  board: (props: BoardProps<B, M>) => ReactNode;
+}) {
+  const context = useBuildContext();
+  const bloc = useBloc(type);
+  const state = useBlocState(bloc) as WeekBoardState<M>;
+  const onRefresh = () => bloc.add(pullRefresh());
+  if (state.status === StateStatus.failure) {
+    return (
+      <BoardRefresher bloc={bloc} onRefresh={onRefresh} testId={testId}>
+        <div className={lists.center}>{QxErrorWidget()}</div>
+      </BoardRefresher>
+    );
+  }
+  if (state.status === StateStatus.success && state.data) return <>{board({ context, bloc, data: state.data, onRefresh })}</>;
+  return <div className={lists.center}>{apploading()}</div>;
+}
+
+function LastWeekBody<B extends AnyBoardBloc>({ type }: { type: HolderClass<B> }) {
+  const context = useBuildContext();
+  const state = useBlocState(useBloc(type)) as WeekBoardState<WeekBoard>;
+  if (state.status === StateStatus.failure) return <div className={lists.center}>{QxErrorWidget()}</div>;
+  if (state.status !== StateStatus.success || !state.data) return <div className={lists.center}>{apploading()}</div>;
+  if (state.data.standings.length === 0) return QxNoDataWidget({ text: EMPTY_BOARD_TEXT });
+  return (
+    <div className={styles.lastWeekRows} data-testid="last-week-rows">
+      {boardRows(context, state.data)}
+    </div>
+  );
+}
+
+/** The page of a past week's board: the background, the header and the white panel with the rows. */
+export function LastWeekPage<B extends AnyBoardBloc>({ title, type }: { title: string; type: HolderClass<B> }) {
+  return (
+    <FootballPage title={title} data-testid="last-week-page">
+      <FootballPanel>
+        <LastWeekBody type={type} />
+      </FootballPanel>
+    </FootballPage>
+  );
+}
+
+/** Pushes `page` under a new holder of its own, made on the page's first read, that loads the week `code` once. */
+export function openWeek<B extends AnyBoardBloc>(Holder: new () => B, Fetch: new (code: number) => object, code: number, page: ReactNode): void {
+  const make = () => {
+    const bloc = new Holder();
+    bloc.add(new Fetch(code));
+    return bloc;
+  };
+  void QxPush(
+    <BlocProvider type={Holder} create={make}>
+      {page}
+    </BlocProvider>,
+  );
+}

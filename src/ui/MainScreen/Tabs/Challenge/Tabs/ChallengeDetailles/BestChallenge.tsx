@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { useBloc, useBlocState } from '@/platform/bloc';
+import { useBuildContext, type BuildContext } from '@/platform/navigator';
+import { SmartRefresher } from '@/platform/ui';
+import { StateStatus } from '@/common/Abestraction/StateStatus';
+import { BestChallengeBloc } from '@/bloc/MainScreen/Tabs/Challenge/Tabs/ChallengeDetailles/BestChallenge/BestChallengeBloc';
+import { BestChallengePullRefresh } from '@/bloc/MainScreen/Tabs/Challenge/Tabs/ChallengeDetailles/BestChallenge/BestChallengeEvent';
+import { packPrizeOf, type MatchPacksModel } from '@/model/MainScreen/Tabs/Challenge/MatchPacksModel';
+import type { MatchPackStanding } from '@/model/MainScreen/Tabs/Challenge/MatchPackStandingModel';
+import type { standingsModel } from '@/model/MainScreen/Tabs/Bests/standingsModel';
+import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
+import { apploading } from '@/widget/Loading/AppLoading';
+import { ListItemStandings } from '@/ui/MainScreen/Tabs/Bests/BestInCountry/BestInCountry';
+import { biuldTimeRow, timeEntries } from '../ActiveChallenge/ActiveChallenge';
+import styles from './BestChallenge.module.css';
+import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
+
+export const NO_STANDING_TEXT = 'بعد از اولین بازی نتایج نمایش داده خواهد شد';
+const WHITE = 0xffffffff;
+const STOPPED = ['00', '00', '00', '00'];
+
+/** One row of the standing, with what its place wins of the pack's prizes. */
+function ListItemBestChallenge(context: BuildContext, row: standingsModel, pack: MatchPacksModel | null, key: number): ReactNode {
+  const prize = packPrizeOf(pack, row.position);
+  return <div key={key}>{ListItemStandings(context, row, prize.coin, prize.gem, prize.hallOfFame)}</div>;
+}
+
+function CountdownBox({ pack }: { pack: MatchPacksModel | null }) {
+  const running = pack != null && pack.endTime > 0;
+  return (
+    <div className={styles.countdownBox} data-testid="standing-countdown">
+      {running ? (
+        <>
+          <span className={styles.until}>تا اعلام برندگان چالش</span>
+          {biuldTimeRow(pack.endTime)}
+        </>
+      ) : (
+        <>
+          <span className={styles.ended}>پایان یافته</span>
+          {timeEntries(STOPPED, { boxheight: 20, boxwidth: 20, length: 4, radius: 3, showSecond: true, color: WHITE })}
+        </>
+      )}
+    </div>
+  );
+}
+
+function Standing({ data }: { data: MatchPackStanding }) {
+  const context = useBuildContext();
+  const rows = data.standings;
+  return (
+    <div className={styles.body}>
+      <CountdownBox pack={data.matchPack} />
+      {rows == null ? null : rows.length === 0 ? (
+        QxNoDataWidget({ text: NO_STANDING_TEXT })
+      ) : (
+        <div className={styles.rows}>{rows.map((row, i) => ListItemBestChallenge(context, row, data.matchPack, i))}</div>
+      )}
+    </div>
+  );
+}
+
+/** The standing tab of a pack's page. */
+export function BestChallenge() {
+  const bloc = useBloc(BestChallengeBloc);
+  const state = useBlocState(bloc);
+  if (state.status !== StateStatus.success && state.status !== StateStatus.failure) return <div className={lists.center}>{apploading()}</div>;
+  let body: ReactNode;
+  if (state.status === StateStatus.failure) body = <div className={lists.center}>{QxErrorWidget()}</div>;
+  else if (!state.data) body = QxNoDataWidget();
+  else body = <Standing data={state.data} />;
+  return (
+    <SmartRefresher controller={bloc.refreshController} onRefresh={() => bloc.add(new BestChallengePullRefresh())} testId="pack-standing" className={lists.refresher}>
+      {body}
+    </SmartRefresher>
+  );
+}
+
+export default BestChallenge;

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { useBloc, useBlocState } from '@/platform/bloc';
+import { SmartRefresher } from '@/platform/ui';
+import { StateStatus } from '@/common/Abestraction/StateStatus';
+import { MyChallengeBloc } from '@/bloc/MainScreen/Tabs/Challenge/Tabs/MyChallenge/MyChallengeBloc';
+import { MyChallengePullRefresh } from '@/bloc/MainScreen/Tabs/Challenge/Tabs/MyChallenge/MyChallengeEvent';
+import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
+import { apploading } from '@/widget/Loading/AppLoading';
+import { AnimatedListItem } from '@/widget/List/AnimateList/AnimateList';
+import { biuldPackageCart } from '../ActiveChallenge/ActiveChallenge';
+import styles from '../ActiveChallenge/ActiveChallenge.module.css';
+import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
+
+export const NO_OWN_PACKS_TEXT = 'شما چالشی ندارید';
+
+/** The packs the user has joined, page by page. */
+export function MyChallenge() {
+  const bloc = useBloc(MyChallengeBloc);
+  const state = useBlocState(bloc);
+  if (state.status !== StateStatus.success && state.status !== StateStatus.failure) return <div className={lists.center}>{apploading()}</div>;
+  let body: ReactNode;
+  if (state.status === StateStatus.failure) body = <div className={lists.center}>{QxErrorWidget()}</div>;
+  else if (state.posts.length === 0) body = QxNoDataWidget({ text: NO_OWN_PACKS_TEXT });
+  else
+    body = (
+      <div className={styles.list}>
+        {state.posts.map((pack, i) => (
+          <AnimatedListItem key={`${i}-${pack.id ?? ''}`} index={i}>
+            {biuldPackageCart(pack)}
+          </AnimatedListItem>
+        ))}
+      </div>
+    );
+  return (
+    <SmartRefresher
+      controller={bloc.refreshController}
+      onRefresh={() => bloc.add(new MyChallengePullRefresh())}
+      scrollController={bloc.scrollController}
+      testId="my-packs"
+      className={lists.refresher}
+    >
+      {body}
+    </SmartRefresher>
+  );
+}
+
+export default MyChallenge;
