@@ -6,7 +6,7 @@ import type { LeagueTopScorerModel, TopScorerModel } from '@/model/MainScreen/Le
 import { CardPerdication2 } from '@/widget/Card/QxCard';
 import { PlayerPicNumber } from '@/widget/ImagesComponent/PlayerPicNumber';
 import { QxBottomSheet } from '@/widget/sheet/sheet';
-import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { openPlayerPage } from './FootballPages';
 import styles from './TopScorer.module.css';
 

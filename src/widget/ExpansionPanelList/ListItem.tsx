@@ -9,7 +9,7 @@ import type { LiveFixtureModel } from '@/model/MainScreen/Tabs/Races/Tabs/LiveFi
 import { MatchStatus } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 import { ExpandedTicket } from '@/widget/TicketMatch/ExpandedTicket';
 import { PulseDot } from '@/widget/TicketMatch/PulseDot';
-import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { ColoredExpansionPanelList } from './ColoredExpansionPanelList';
 import { useEntryAnimation } from './entryAnimation';
 import styles from './ListItem.module.css';

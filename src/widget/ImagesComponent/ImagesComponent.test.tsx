@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { UserAvatar, UserAvatarMain } from '@/ui/MainScreen/Tabs/Bests/BestInCountry/BestInCountry';
 import { PlayerPicNumber } from '@/ui/MainScreen/Tabs/Races/Prediction/Tabs/Lineup/LineUpLocalTeam';
 import { doubleTapTarget } from './ImageShow';

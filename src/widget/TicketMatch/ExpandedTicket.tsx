@@ -3,7 +3,7 @@ import type { BuildContext } from '@/platform/navigator';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
 import type { MatchInfoModel, leagueModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 import type { TeamModel } from '@/model/MainScreen/Team/TeamModel';
-import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { BiuldTicket, openMatchCentre, PLACEHOLDER_SRC } from './TicketMatch';
 import styles from './ExpandedTicket.module.css';
 

@@ -13,7 +13,7 @@ import {
 import type { TeamModel } from '@/model/MainScreen/Team/TeamModel';
 import { LiveFixturebloc } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixturebloc';
 import { LiveFixturePullRefresh } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixtureEvent';
-import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { PulseDot, PULSE_GOLD, PULSE_GREEN } from './PulseDot';
 import { findChallengeHolder, refreshChallengeHolder, registerChallengeHolder } from './challengeHolder';

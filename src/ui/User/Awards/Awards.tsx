@@ -1,4 +1,4 @@
-import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { InfoHtml, InfoPage, infoStyles } from '@/ui/User/Law/InfoPage';
 
 /** The prizes: their picture and the text about them. */

@@ -15,7 +15,7 @@ import { QxBottomSheet } from '@/widget/sheet/sheet';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { UserAvatar } from '@/ui/MainScreen/Tabs/Bests/BestInCountry/BestInCountry';
-import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import styles from './CustomerHallOfFame.module.css';
 
 export interface CustomerHallOfFameProps {

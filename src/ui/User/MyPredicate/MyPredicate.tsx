@@ -20,7 +20,7 @@ import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
 import { CustomButton } from '@/widget/Button/CustomButton';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { ExpandedTicket } from '@/widget/TicketMatch/ExpandedTicket';
-import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { UserPage, userPageStyles } from '@/ui/User/Profile/UserPage';
 import { MultiLevelPercentIndicatorExample, type CicularWidget } from './MultiLevelPercentIndicator';
 import styles from './MyPredicate.module.css';

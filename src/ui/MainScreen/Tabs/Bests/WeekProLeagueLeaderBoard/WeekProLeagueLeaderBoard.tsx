@@ -11,7 +11,7 @@ import type { ProLeagueModel, ProWeekLeaderBoardModel } from '@/model/MainScreen
 import { QxBottomSheet } from '@/widget/sheet/sheet';
 import { QxHtml } from '@/widget/Html/QxHtml';
 import { CustomButton } from '@/widget/Button/CustomButton';
-import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { BarLink, BoardRefresher, BoardTab, EmptyBoard, WeekBar, boardRows, openWeek, type BoardProps } from '../WeekBoardViews';
 import { LastWeekResultsPro } from './LastWeekResultsPro';
 import styles from '../WeekBoardViews.module.css';

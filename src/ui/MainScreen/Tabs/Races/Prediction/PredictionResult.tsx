@@ -21,7 +21,7 @@ import { LineUpBloc } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/L
 import { LineUpFetch } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Lineup/LineUpEvent';
 import { MatchStatusEnum, type MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 import type { TeamModel } from '@/model/MainScreen/Team/TeamModel';
-import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { BackgroundPage } from '@/widget/Background';
 import { TopMenu } from '@/widget/TopMenu/TopMenu';
 import { QxScaffold, ScaffoldKey } from '@/widget/Drawer/Scaffold';

@@ -12,7 +12,7 @@ import { TeamTransferFetch } from '@/bloc/MainScreen/Team/Tabs/TeamTransfer/Team
 import { QxNoDataWidget } from '@/widget/Background';
 import { CardPerdication2 } from '@/widget/Card/QxCard';
 import { openPlayerPage } from '@/widget/Components/FootballPages';
-import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import {
   TeamSeasonTab,
   WithTeamLeagues,

@@ -9,7 +9,7 @@ import type { LeaguesModel } from '@/model/MainScreen/Tabs/Races/Tabs/getLeagues
 import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { useEntryAnimation } from '@/widget/ExpansionPanelList/entryAnimation';
-import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import styles from './Tournoment.module.css';
 
 const Leagues = lazy(() => import('@/ui/MainScreen/Tabs/Races/Leagues/Leagues'));

@@ -1,5 +1,5 @@
 import type { LeaguesModel } from '@/model/MainScreen/Tabs/Races/Tabs/getLeagues';
-import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import styles from './LeagueWiki.module.css';
 
 /** The league's country over its description. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
 import type { GroupstandingsModel, standingsModel } from '@/model/MainScreen/Leagues/LeagueTableModel';
 import { openTeamPage } from '@/widget/Components/FootballPages';
-import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import styles from './FacetoFaceH2H.module.css';
 
 const FLAT_HEADS = ['بازی', 'برد', 'باخت', 'مساوی', 'تفاضل', 'امتیاز'];

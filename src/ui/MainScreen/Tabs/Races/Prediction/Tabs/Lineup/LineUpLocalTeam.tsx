@@ -5,7 +5,7 @@ import { StringHelper } from '@/common/Helper/StringHelper';
 import { LineUpBloc } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Lineup/LineUpBloc';
 import type { PlayerModel } from '@/model/MainScreen/Player/PlayerModel';
 import type { CoachModel, LineupModel, LineupTeam } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Lineup/LineupModel';
-import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { openPlayerPage } from '@/widget/Components/FootballPages';
 import { CardPerdication2 } from '@/widget/Card/QxCard';
 import { assetUrl } from '@/widget/ImagesComponent/asset';

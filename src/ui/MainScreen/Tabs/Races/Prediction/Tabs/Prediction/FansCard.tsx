@@ -12,7 +12,7 @@ import { setMatchFansApi } from '@/network/MainScreen/Tabs/Race/PredictionResult
 import { Repository } from '@/network/Repository/Request';
 import type { MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 import type { TeamModel } from '@/model/MainScreen/Team/TeamModel';
-import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { QxStatusSheet } from '@/widget/sheet/sheet';
 import { ForwardArrowIcon } from '../../Icons';
 import styles from './FansCard.module.css';

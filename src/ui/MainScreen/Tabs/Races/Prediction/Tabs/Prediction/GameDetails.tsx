@@ -5,7 +5,7 @@ import { QxJalali, monthNames, weekDayNames } from '@/common/Extentions/Datetime
 import { Quorvex, dayname } from '@/common/Extentions/Datetime/JalaliDatetime';
 import { TabControllerBloc } from '@/bloc/TabControllerBloc/TabControllerBloc';
 import type { MatchInfoModel, SummarystatsModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
-import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { kickoff } from '@/widget/TicketMatch/TicketMatch';
 import { Statistics } from '../Statistics/Statistics';
 import { PercentChip, PossessionRing } from '../Statistics/PercentRowTeams';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
 import type { EventsModel, MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
-import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import styles from './GameEvents.module.css';
 

@@ -13,7 +13,7 @@ import {
   type MatchPredictionResultsModel,
 } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchPredictionModel';
 import { Repository } from '@/network/Repository/Request';
-import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { QxErrorWidget } from '@/widget/Background';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { QxBottomSheet } from '@/widget/sheet/sheet';

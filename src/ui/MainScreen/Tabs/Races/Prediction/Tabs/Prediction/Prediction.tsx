@@ -6,7 +6,7 @@ import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
 import { PredictionBloc } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Prediction/PredictionBloc';
 import { MatchStatusEnum, type MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 import type { TeamModel } from '@/model/MainScreen/Team/TeamModel';
-import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
 import { CardPerdication2 } from '@/widget/Card/QxCard';
 import { apploading } from '@/widget/Loading/AppLoading';

@@ -10,7 +10,7 @@ import { PredictionGameBloc } from '@/bloc/MainScreen/Tabs/Races/PredictionResul
 import { PredictionGameState } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Prediction/PredictionGame/PredictionGameState';
 import type { MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 import type { TeamModel } from '@/model/MainScreen/Team/TeamModel';
-import { cashImage } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { CustomButton } from '@/widget/Button/CustomButton';
 import { QxStatusSheet } from '@/widget/sheet/sheet';
 import { ChevronLeftIcon, CheckCircleIcon, CloudDoneIcon, MinusIcon, PlusIcon } from '../../Icons';
