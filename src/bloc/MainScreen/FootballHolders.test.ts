@@ -94,6 +94,19 @@ async function alone(c: Case, pick: object, answer: unknown): Promise<unknown> {
 /** What the state shows after the answer to the newer pick alone. */
 const newerAlone = (c: Case) => alone(c, c.second, answers.second);
 
+/** A holder showing the answer to the first pick, the second pick asked for and not yet answered. */
+async function secondOnItsWay(c: Case) {
+  const { api, calls } = source();
+  const bloc = c.make(api);
+  bloc.add(c.first);
+  await flush();
+  calls[0].resolve(answers.first);
+  await flush();
+  bloc.add(c.second);
+  await flush();
+  return { bloc, calls };
+}
+
 describe('the newest pick wins', () => {
   it.each(CASES)('%s: a pick right after another is asked for at once, and a late answer to the older one is dropped', async (_name, c) => {
     const { api, calls } = source();
@@ -127,14 +140,7 @@ describe('the newest pick wins', () => {
   });
 
   it.each(CASES)('%s: answers in order show the newer one', async (_name, c) => {
-    const { api, calls } = source();
-    const bloc = c.make(api);
-    bloc.add(c.first);
-    await flush();
-    calls[0].resolve(answers.first);
-    await flush();
-    bloc.add(c.second);
-    await flush();
+    const { bloc, calls } = await secondOnItsWay(c);
     calls[1].resolve(answers.second);
     await flush();
     expect(c.shown(bloc.state as never)).toEqual(await newerAlone(c));
@@ -196,14 +202,7 @@ describe('when the connection is back', () => {
 
   /** A holder that showed the first pick, failed on the second and was asked to retry. */
   async function retryingSecond(c: Case) {
-    const { api, calls } = source();
-    const bloc = c.make(api);
-    bloc.add(c.first);
-    await flush();
-    calls[0].resolve(answers.first);
-    await flush();
-    bloc.add(c.second);
-    await flush();
+    const { bloc, calls } = await secondOnItsWay(c);
     calls[1].reject(new Error('offline'));
     await flush();
     bloc.retryIfFailed();
