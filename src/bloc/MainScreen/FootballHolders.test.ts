@@ -6,7 +6,8 @@ import { LeagueSeasonsFetch } from './Tabs/Races/Leagues/LeagueSeasons/LeagueSea
 import { LeagueGamesTeamBloc } from './Tabs/Races/Leagues/Tab/LeagueGame/LeagueGamesTeamBloc';
 import { LeagueGamesTeamFetch } from './Tabs/Races/Leagues/Tab/LeagueGame/LeagueGamesTeamEvent';
 import { TableBloc } from './Tabs/Races/Leagues/Tab/LeagueTable/TableBloc';
-import { TableEventFetch, TableGroupEventFetch } from './Tabs/Races/Leagues/Tab/LeagueTable/TableEvent';
+import { TableEventFetch, TableGroupEventFetch, TableGroupPullRefresh, TablePullRefresh } from './Tabs/Races/Leagues/Tab/LeagueTable/TableEvent';
+import { TableState } from './Tabs/Races/Leagues/Tab/LeagueTable/TableState';
 import { TopScorersBloc } from './Tabs/Races/Leagues/Tab/TopScorers/TopScorersBloc';
 import { TopScorersEventFetch } from './Tabs/Races/Leagues/Tab/TopScorers/TopScorersEvent';
 import { TeamGamesBloc } from './Team/Tabs/TeamGames/TeamGamesBloc';
@@ -19,6 +20,14 @@ import { TeamTransferState } from './Team/Tabs/TeamTransfer/TeamTransferState';
 import { PlayerInfoBloc } from './Player/PlayerInfo/PlayerInfoBloc';
 import { PlayerInfoFetch } from './Player/PlayerInfo/PlayerInfoEvent';
 import { PlayerInfoState } from './Player/PlayerInfo/PlayerInfoState';
+import { PlayerLeagueBloc } from './Player/PlayerLeague/PlayerLeagueBloc';
+import { PlayerLeagueFetch } from './Player/PlayerLeague/PlayerLeagueEvent';
+import { PlayerLeagueState } from './Player/PlayerLeague/PlayerLeagueState';
+import { TeamLeaguesBloc } from './Team/TeamLeagues/TeamLeaguesBloc';
+import { TeamLeaguesFetch } from './Team/TeamLeagues/TeamLeaguesEvent';
+import { TeamPlayerBloc } from './Team/Tabs/TeamPlayer/TeamPlayerBloc';
+import { TeamPlayerFetch } from './Team/Tabs/TeamPlayer/TeamPlayerEvent';
+import { TeamPlayerState } from './Team/Tabs/TeamPlayer/TeamPlayerState';
 
 /** A source whose answers the test hands out one by one, in any order; it records every query as sent. */
 function source() {
@@ -38,6 +47,7 @@ const season = (id: string) => seasonModel.fromMap({ id, league: 'lg', stages: [
 interface Holder {
   readonly state: { status: StateStatus };
   add(event: object): void;
+  retryIfFailed(): void;
   close(): Promise<void>;
 }
 
@@ -68,17 +78,33 @@ const CASES: Array<[string, Case]> = [
   ['the player figures', { make: (api) => new PlayerInfoBloc(api, new PlayerInfoState(StateStatus.initial, null, 'p')), first: new PlayerInfoFetch(null), second: new PlayerInfoFetch('b'), shown: (s: { data: unknown }) => s.data }],
 ];
 
-/** What the state shows after the answer to the newer pick alone. */
-async function newerAlone(c: Case): Promise<unknown> {
+/** What the state shows after `pick`, answered with `answer`, alone. */
+async function alone(c: Case, pick: object, answer: unknown): Promise<unknown> {
   const { api, calls } = source();
   const bloc = c.make(api);
-  bloc.add(c.second);
+  bloc.add(pick);
   await flush();
-  calls[0].resolve(answers.second);
+  calls[0].resolve(answer);
   await flush();
   const shown = c.shown(bloc.state as never);
   await bloc.close();
   return shown;
+}
+
+/** What the state shows after the answer to the newer pick alone. */
+const newerAlone = (c: Case) => alone(c, c.second, answers.second);
+
+/** A holder showing the answer to the first pick, the second pick asked for and not yet answered. */
+async function secondOnItsWay(c: Case) {
+  const { api, calls } = source();
+  const bloc = c.make(api);
+  bloc.add(c.first);
+  await flush();
+  calls[0].resolve(answers.first);
+  await flush();
+  bloc.add(c.second);
+  await flush();
+  return { bloc, calls };
 }
 
 describe('the newest pick wins', () => {
@@ -114,17 +140,96 @@ describe('the newest pick wins', () => {
   });
 
   it.each(CASES)('%s: answers in order show the newer one', async (_name, c) => {
-    const { api, calls } = source();
-    const bloc = c.make(api);
-    bloc.add(c.first);
-    await flush();
-    calls[0].resolve(answers.first);
-    await flush();
-    bloc.add(c.second);
-    await flush();
+    const { bloc, calls } = await secondOnItsWay(c);
     calls[1].resolve(answers.second);
     await flush();
     expect(c.shown(bloc.state as never)).toEqual(await newerAlone(c));
+    await bloc.close();
+  });
+});
+
+/** Every football holder with the load it starts with; the answer is one the holder takes as a success. */
+const LOADS: Array<[string, (api: never) => Holder, object, unknown]> = [
+  ...CASES.map(([name, c]): [string, (api: never) => Holder, object, unknown] => [name, c.make, c.first, answers.first]),
+  ['a pulled table', (api) => new TableBloc(api, new TableState(StateStatus.success, [], [], 's', 'st')), new TablePullRefresh(), []],
+  ['a pulled cup table', (api) => new TableBloc(api, new TableState(StateStatus.success, [], [], 's', 'st', true), api), new TableGroupPullRefresh(), []],
+  ['the team seasons', (api) => new TeamLeaguesBloc(api), new TeamLeaguesFetch('tm 1'), []],
+  ['the squad', (api) => new TeamPlayerBloc(api, new TeamPlayerState(StateStatus.initial, null, 'tm-1')), new TeamPlayerFetch(), {}],
+  ['the player seasons', (api) => new PlayerLeagueBloc(api, new PlayerLeagueState(StateStatus.initial, [], 'pl-1')), new PlayerLeagueFetch(), []],
+];
+
+/** A holder whose first load has been answered with `outcome`. */
+async function answered(make: (api: never) => Holder, load: object, outcome: 'fails' | unknown) {
+  const src = source();
+  const bloc = make(src.api);
+  bloc.add(load);
+  await flush();
+  if (outcome === 'fails') src.calls[0].reject(new Error('offline'));
+  else src.calls[0].resolve(outcome);
+  await flush();
+  return { ...src, bloc };
+}
+
+describe('when the connection is back', () => {
+  it.each(LOADS)('%s: a failed load is asked for again, the same way, and shows its answer', async (_name, make, load, answer) => {
+    const { bloc, calls } = await answered(make, load, 'fails');
+    expect(bloc.state.status).toBe(StateStatus.failure);
+    // At once: no throttle window of the failed load drops the retry.
+    bloc.retryIfFailed();
+    await flush();
+    expect(calls.map((c) => c.query)).toEqual([calls[0].query, calls[0].query]);
+    calls[1].resolve(answer);
+    await flush();
+    expect(bloc.state.status).toBe(StateStatus.success);
+    await bloc.close();
+  });
+
+  it.each(LOADS)('%s: a loaded holder asks for nothing', async (_name, make, load, answer) => {
+    const { bloc, calls } = await answered(make, load, answer);
+    bloc.retryIfFailed();
+    await flush();
+    expect(calls).toHaveLength(1);
+    await bloc.close();
+  });
+
+  it.each(LOADS)('%s: a closed holder asks for nothing', async (_name, make, load) => {
+    const { bloc, calls } = await answered(make, load, 'fails');
+    await bloc.close();
+    bloc.retryIfFailed();
+    await flush();
+    expect(calls).toHaveLength(1);
+  });
+
+  /** A holder that showed the first pick, failed on the second and was asked to retry. */
+  async function retryingSecond(c: Case) {
+    const { bloc, calls } = await secondOnItsWay(c);
+    calls[1].reject(new Error('offline'));
+    await flush();
+    bloc.retryIfFailed();
+    await flush();
+    return { bloc, calls };
+  }
+
+  it.each(CASES)('%s: the retry asks for the newer pick that failed, not the older one shown before', async (_name, c) => {
+    const { bloc, calls } = await retryingSecond(c);
+    expect(calls[2].query).toBe(calls[1].query);
+    calls[2].resolve(answers.second);
+    await flush();
+    expect(bloc.state.status).toBe(StateStatus.success);
+    expect(c.shown(bloc.state as never)).toEqual(await newerAlone(c));
+    await bloc.close();
+  });
+
+  it.each(CASES)('%s: a pick made while the retry runs wins over its late answer', async (_name, c) => {
+    const { bloc, calls } = await retryingSecond(c);
+    bloc.add(c.first);
+    await flush();
+    calls[3].resolve(answers.first);
+    await flush();
+    calls[2].resolve(answers.second);
+    await flush();
+    expect(bloc.state.status).toBe(StateStatus.success);
+    expect(c.shown(bloc.state as never)).toEqual(await alone(c, c.first, answers.first));
     await bloc.close();
   });
 });

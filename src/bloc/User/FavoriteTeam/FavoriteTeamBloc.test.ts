@@ -247,3 +247,61 @@ describe('FavoriteTeamBloc: the save', () => {
     expect(ids(bloc.state.dataTempTeam)).toEqual(['p1', 'tm2']);
   });
 });
+
+describe('FavoriteTeamBloc when the connection is back', () => {
+  it.each([
+    ['the leagues', 'tournoment'],
+    ['the saved choice', 'favorite'],
+    ['the popular teams', 'popular'],
+  ] as const)('a page whose load of %s failed loads all of it again at once', async (_l, failing) => {
+    const { bloc, api } = setup();
+    api[failing].fetchPosts.mockRejectedValueOnce(new Error('offline'));
+    bloc.add(new FavoriteListFetch());
+    await flush();
+    expect(bloc.state.status).toBe(StateStatus.failure);
+    bloc.retryIfFailed();
+    bloc.retryIfFailed();
+    await flush();
+    expect(bloc.state.status).toBe(StateStatus.success);
+    expect(chosen(bloc.state.data)).toEqual(['es']);
+    expect(api[failing].fetchPosts).toHaveBeenCalledTimes(2);
+    expect(api.save.fetchPosts).not.toHaveBeenCalled();
+  });
+
+  it('a league sheet that failed asks for the same league again', async () => {
+    const { bloc, sheetAnswers } = await loaded();
+    bloc.add(new TeamFetch('en'));
+    sheetAnswers[0].answer.reject(new Error('offline'));
+    await flush();
+    expect(bloc.state.statusTeamSheet).toBe(StateStatus.failure);
+    bloc.retryIfFailed();
+    expect(sheetAnswers.map((s) => s.leagueId)).toEqual(['en', 'en']);
+    sheetAnswers[1].answer.resolve(teamsOf('en'));
+    await flush();
+    expect(bloc.state.statusTeamSheet).toBe(StateStatus.success);
+    expect(ids(bloc.state.dataTeam)).toEqual(['liv', 'ars']);
+  });
+
+  it('a failed save is never sent again, nor the lists it would reload', async () => {
+    const { bloc, api } = await loaded();
+    api.save.fetchPosts.mockRejectedValueOnce(new Error('offline'));
+    bloc.add(new SetFollowingFetch());
+    await flush();
+    expect(bloc.state.statusSetFolowingSheet).toBe(StateStatus.failure);
+    bloc.retryIfFailed();
+    await flush();
+    expect(api.save.fetchPosts).toHaveBeenCalledTimes(1);
+    expect(api.tournoment.fetchPosts).toHaveBeenCalledTimes(1);
+  });
+
+  it('a closed page asks for nothing', async () => {
+    const { bloc, api } = setup();
+    api.tournoment.fetchPosts.mockRejectedValueOnce(new Error('offline'));
+    bloc.add(new FavoriteListFetch());
+    await flush();
+    await bloc.close();
+    bloc.retryIfFailed();
+    await flush();
+    expect(api.tournoment.fetchPosts).toHaveBeenCalledTimes(1);
+  });
+});

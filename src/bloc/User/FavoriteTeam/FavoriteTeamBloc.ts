@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc';
+import { Bloc, type Emitter, type Retryable } from '@/platform/bloc';
 import { Constants } from '@/common/Constants/Constants';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Modelfavorite, type FavoriteTeamModel } from '@/model/User/FavoriteTeam/FavoriteTeamModel';
@@ -49,9 +49,11 @@ function markPopular(popular: readonly Modelfavorite[], saved: readonly Modelfav
  * Star taps are never throttled, so what the stars show is what is saved; a
  * league's teams arrive only for the sheet opened last.
  */
-export class FavoriteTeamBloc extends Bloc<FavoriteTeamEvent, FavoriteTeamState> {
+export class FavoriteTeamBloc extends Bloc<FavoriteTeamEvent, FavoriteTeamState> implements Retryable {
   /** Counts sheet openings; only the latest one's answer is shown. */
   private sheetRequest = 0;
+  /** The league of the sheet opened last. */
+  private sheetLeagueId: string | null = null;
 
   constructor(
     private readonly tournomentApi: TournomentApi = new TournomentApi(),
@@ -74,7 +76,17 @@ export class FavoriteTeamBloc extends Bloc<FavoriteTeamEvent, FavoriteTeamState>
     this.on(SelectTeamPopularEvent, (e, emit) => this._onSelectTeamEventPopular(e, emit));
   }
 
-  private async _onPostFetched(emit: Emitter<FavoriteTeamState>): Promise<void> {
+  /**
+   * The page's lists and the open league sheet load again when their last
+   * load failed (the connection is back). A failed save is never sent again.
+   */
+  retryIfFailed(): void {
+    if (this.isClosed) return;
+    if (this.state.status === StateStatus.failure) void this._onPostFetched((state) => this.emitState(state));
+    if (this.state.statusTeamSheet === StateStatus.failure && this.sheetLeagueId != null) this.add(new TeamFetch(this.sheetLeagueId));
+  }
+
+  private async _onPostFetched(emit: (state: FavoriteTeamState) => void): Promise<void> {
     emit(this.state.copyWith({ status: StateStatus.loading }));
     try {
       const leagues = await this.tournomentApi.fetchPosts({});
@@ -90,6 +102,7 @@ export class FavoriteTeamBloc extends Bloc<FavoriteTeamEvent, FavoriteTeamState>
 
   private async _onTeamFetched(event: TeamFetch, emit: Emitter<FavoriteTeamState>): Promise<void> {
     const request = ++this.sheetRequest;
+    this.sheetLeagueId = event.leagueId;
     emit(this.state.copyWith({ statusTeamSheet: StateStatus.loading }));
     try {
       const teams = await this.teamsByLeagueApi.fetchPosts({ leagueId: event.leagueId });

@@ -78,3 +78,39 @@ describe('CityListBloc', () => {
     expect(stateEquals(new CityListState(StateStatus.failure, [], null, [], false, true), new CityListState(StateStatus.failure, [], null, [], false, false))).toBe(true);
   });
 });
+
+describe('CityListBloc when the connection is back', () => {
+  it.each([
+    ['the provinces', (b: CityListBloc) => b.add(new CityListFetch()), 'cities', {}, [StateStatus.success, true, false, false]],
+    ["a province's cities", (b: CityListBloc) => b.add(new StateListFetch('isf')), 'states', { city: 'isf' }, [StateStatus.success, false, true, false]],
+  ] as const)('%s that failed load again at once, the same way', async (_l, send, which, query, expected) => {
+    const { bloc, api, step } = await setup();
+    api[which].fetchPosts.mockRejectedValueOnce(new Error('x'));
+    send(bloc);
+    await flush();
+    expect(bloc.state.status).toBe(StateStatus.failure);
+    bloc.retryIfFailed();
+    await flush();
+    expect(api[which].fetchPosts.mock.calls).toEqual([[query], [query]]);
+    expect(step(bloc.state)).toEqual(expected);
+    await bloc.close();
+  });
+
+  it.each([
+    ['a failed update is never sent again', 'update', false, [0, 1, 1]],
+    ['a closed dialog asks for nothing', 'states', true, [0, 1, 0]],
+  ] as const)('%s', async (_l, failing, closed, calls) => {
+    const { bloc, api } = await setup();
+    api[failing].fetchPosts.mockRejectedValueOnce(new Error('x'));
+    bloc.add(new StateListFetch('thr'));
+    await flush();
+    if (failing === 'update') bloc.add(new updateProvinceFetch('thr-1'));
+    await flush();
+    expect(bloc.state.status).toBe(StateStatus.failure);
+    if (closed) await bloc.close();
+    bloc.retryIfFailed();
+    await flush();
+    expect([api.cities.fetchPosts, api.states.fetchPosts, api.update.fetchPosts].map((f) => f.mock.calls.length)).toEqual(calls);
+    await bloc.close();
+  });
+});

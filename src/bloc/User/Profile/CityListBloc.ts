@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc';
+import { Bloc, type Emitter, type Retryable } from '@/platform/bloc';
 import { Constants } from '@/common/Constants/Constants';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Qxcontext } from '@/core/QxContext';
@@ -8,7 +8,10 @@ import { CityListEvent, CityListFetch, StateListFetch, updateProvinceFetch } fro
 import { CityListState } from './CityListState';
 
 /** The province-and-city dialog: provinces, the chosen province's cities, and storing the pick. */
-export class CityListBloc extends Bloc<CityListEvent, CityListState> {
+export class CityListBloc extends Bloc<CityListEvent, CityListState> implements Retryable {
+  /** The list load asked for last; none once the pick is being stored, which is never sent again. */
+  private lastLoad: CityListFetch | StateListFetch | null = null;
+
   constructor(
     private readonly cityListApi: CityListApi = new CityListApi(),
     private readonly stateListApi: StateListApi = new StateListApi(),
@@ -20,7 +23,16 @@ export class CityListBloc extends Bloc<CityListEvent, CityListState> {
     this.on(updateProvinceFetch, (e, emit) => this._onUpdateProvinceFetched(e, emit), Constants.throttleDroppable());
   }
 
-  private async _onPostFetched(emit: Emitter<CityListState>): Promise<void> {
+  /** A failed province or city list loads again (the connection is back), called directly past the throttle. */
+  retryIfFailed(): void {
+    const load = this.lastLoad;
+    if (this.isClosed || this.state.status !== StateStatus.failure || !load) return;
+    const emit = (state: CityListState) => this.emitState(state);
+    void (load instanceof StateListFetch ? this._onPostStateFetched(load, emit) : this._onPostFetched(emit));
+  }
+
+  private async _onPostFetched(emit: (state: CityListState) => void): Promise<void> {
+    this.lastLoad = new CityListFetch();
     emit(this.state.copyWith({ status: StateStatus.loading }));
     try {
       const citydata = await this.cityListApi.fetchPosts({});
@@ -30,7 +42,8 @@ export class CityListBloc extends Bloc<CityListEvent, CityListState> {
     }
   }
 
-  private async _onPostStateFetched(event: StateListFetch, emit: Emitter<CityListState>): Promise<void> {
+  private async _onPostStateFetched(event: StateListFetch, emit: (state: CityListState) => void): Promise<void> {
+    this.lastLoad = event;
     emit(this.state.copyWith({ status: StateStatus.loading }));
     try {
       const statedata = await this.stateListApi.fetchPosts({ city: event.id });
@@ -41,6 +54,7 @@ export class CityListBloc extends Bloc<CityListEvent, CityListState> {
   }
 
   private async _onUpdateProvinceFetched(event: updateProvinceFetch, emit: Emitter<CityListState>): Promise<void> {
+    this.lastLoad = null;
     emit(this.state.copyWith({ status: StateStatus.loading }));
     try {
       await this.updateApi.fetchPosts({ city: this.state.cityId ?? '', state: event.id });

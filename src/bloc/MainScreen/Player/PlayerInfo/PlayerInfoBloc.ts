@@ -1,5 +1,6 @@
-import { Bloc, restartable, type Emitter } from '@/platform/bloc';
+import { Bloc, restartable, type Emitter, type Retryable } from '@/platform/bloc';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
+import { LastLoad } from '@/common/Helper/LastLoad';
 import { optionalId } from '@/network/MainScreen/Tabs/Race/Leagues/LeaguesApi';
 import type { PlayerInfoApi } from '@/network/MainScreen/Player/PlayerApi';
 import { PlayerInfoEvent, PlayerInfoFetch } from './PlayerInfoEvent';
@@ -10,7 +11,9 @@ import { PlayerInfoState } from './PlayerInfoState';
  * asked for at once and only the newest one's answer is shown, so the season
  * named in the card and the figures under it always agree.
  */
-export class PlayerInfoBloc extends Bloc<PlayerInfoEvent, PlayerInfoState> {
+export class PlayerInfoBloc extends Bloc<PlayerInfoEvent, PlayerInfoState> implements Retryable {
+  private readonly lastLoad = new LastLoad<PlayerInfoFetch>();
+
   constructor(
     readonly api: PlayerInfoApi,
     initialState: PlayerInfoState = new PlayerInfoState(),
@@ -19,7 +22,13 @@ export class PlayerInfoBloc extends Bloc<PlayerInfoEvent, PlayerInfoState> {
     this.on(PlayerInfoFetch, (e, emit) => this._onPostFetched(e, emit), restartable());
   }
 
+  /** A failed load loads again (the connection is back), with what it asked for. */
+  retryIfFailed(): void {
+    this.lastLoad.retry(this);
+  }
+
   private async _onPostFetched(e: PlayerInfoFetch, emit: Emitter<PlayerInfoState>): Promise<void> {
+    this.lastLoad.remember(e);
     emit(this.state.copyWith(StateStatus.loading));
     try {
       const data = await this.api.fetchPosts({ playerId: this.state.playerId, ...optionalId('seasonId', e.seasonId) });

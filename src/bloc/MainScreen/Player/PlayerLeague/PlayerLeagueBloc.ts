@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc';
+import { Bloc, type Emitter, type Retryable } from '@/platform/bloc';
 import { Constants } from '@/common/Constants/Constants';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import type { PlayerLeaguesApi } from '@/network/MainScreen/Player/PlayerApi';
@@ -6,7 +6,7 @@ import { PlayerLeagueEvent, PlayerLeagueFetch, SelectseasonId } from './PlayerLe
 import { PlayerLeagueState } from './PlayerLeagueState';
 
 /** The player's seasons and the one picked; the first season is picked when they arrive. */
-export class PlayerLeagueBloc extends Bloc<PlayerLeagueEvent, PlayerLeagueState> {
+export class PlayerLeagueBloc extends Bloc<PlayerLeagueEvent, PlayerLeagueState> implements Retryable {
   constructor(
     readonly api: PlayerLeaguesApi,
     initialState: PlayerLeagueState = new PlayerLeagueState(),
@@ -16,7 +16,12 @@ export class PlayerLeagueBloc extends Bloc<PlayerLeagueEvent, PlayerLeagueState>
     this.on(SelectseasonId, (e, emit) => this._onSelect(e, emit));
   }
 
-  private async _onPostFetched(emit: Emitter<PlayerLeagueState>): Promise<void> {
+  /** A failed load loads again (the connection is back); called directly, so the throttle cannot drop it. */
+  retryIfFailed(): void {
+    if (!this.isClosed && this.state.status === StateStatus.failure) void this._onPostFetched((state) => this.emitState(state));
+  }
+
+  private async _onPostFetched(emit: (state: PlayerLeagueState) => void): Promise<void> {
     emit(this.state.copyWith(StateStatus.loading));
     try {
       const data = await this.api.fetchPosts({ playerId: this.state.playerId });

@@ -168,3 +168,80 @@ describe('NewsBloc', () => {
     await bloc.close();
   });
 });
+
+describe('NewsBloc when the connection is back', () => {
+  type Calls = ReturnType<typeof server>['calls'];
+  // Each way a list is loaded, failing, for the text 'x'.
+  it.each<[string, (bloc: NewsBloc, calls: Calls) => Promise<void>]>([
+    [
+      'first load',
+      async (bloc) => {
+        bloc.textController.text = 'x';
+        bloc.add(new NewsFetched());
+      },
+    ],
+    [
+      'refresh',
+      async (bloc, calls) => {
+        bloc.textController.text = 'x';
+        bloc.add(new NewsFetched());
+        await settle();
+        calls[0].resolve(['a']);
+        bloc.add(new NewsPullRefresh());
+      },
+    ],
+    [
+      'search',
+      async (bloc, calls) => {
+        bloc.add(new NewsFetched());
+        await settle();
+        calls[0].resolve(['a']);
+        bloc.textController.text = 'x';
+        bloc.add(new NewsSearch());
+      },
+    ],
+  ])('a list whose %s failed loads page 1 again, once, for its own text', async (_l, failing) => {
+    const { api, calls, asked } = server();
+    const bloc = new NewsBloc(api);
+    await failing(bloc, calls);
+    await settle();
+    calls.at(-1)!.reject();
+    await settle();
+    expect(bloc.state.status).toBe(StateStatus.failure);
+    const before = calls.length;
+    // Typed since, never searched for.
+    bloc.textController.text = 'y';
+    bloc.retryIfFailed();
+    bloc.retryIfFailed();
+    expect(bloc.state.status).toBe(StateStatus.loading);
+    await settle();
+    expect(asked().slice(before)).toEqual([[1, 'x']]);
+    calls.at(-1)!.resolve(['x1']);
+    await settle();
+    expect(bloc.state.status).toBe(StateStatus.success);
+    expect(ids(bloc)).toEqual(['x1']);
+    await bloc.close();
+  });
+
+  it.each<[string, (b: Awaited<ReturnType<typeof loaded>>) => Promise<void>]>([
+    ['a loaded list', async () => {}],
+    [
+      'a list whose next page failed: the next scroll asks for it',
+      async ({ bloc, calls }) => {
+        void bloc.onEndList();
+        calls[1].reject();
+        await settle();
+      },
+    ],
+    ['a closed list', ({ bloc }) => bloc.close()],
+  ])('%s asks for nothing', async (_l, before) => {
+    const list = await loaded(['a']);
+    await before(list);
+    const sent = list.calls.length;
+    list.bloc.retryIfFailed();
+    await settle();
+    expect(list.calls).toHaveLength(sent);
+    expect(ids(list.bloc)).toEqual(['a']);
+    await list.bloc.close();
+  });
+});

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc';
+import { Bloc, type Emitter, type Retryable } from '@/platform/bloc';
 import { RefreshController, ScrollController, TextEditingController } from '@/platform/ui';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { throttleDroppable } from '@/common/Constants/Constants';
@@ -13,7 +13,7 @@ import { NewsState } from './NewsState';
  * text it was loaded with (first load, refresh, search); its next pages ask
  * with that same text, so a text typed but not searched for never mixes in.
  */
-export class NewsBloc extends Bloc<NewsEvent, NewsState> {
+export class NewsBloc extends Bloc<NewsEvent, NewsState> implements Retryable {
   readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
   /** The search field's text; lives as long as the list. */
@@ -32,6 +32,18 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
   /** The last page loaded of the list shown. */
   get page(): number {
     return this.pager.page;
+  }
+
+  /**
+   * A list that failed (first load, refresh or search) loads again for the
+   * text it was asked with. A failed next page is left to the next scroll.
+   * Not an event, so no throttle drops it.
+   */
+  retryIfFailed(): void {
+    const text = this.pager.params;
+    if (this.isClosed || this.state.status !== StateStatus.failure || this.pager.isLoading || text === undefined) return;
+    this.emitState(this.state.copyWith({ status: StateStatus.loading }));
+    void this.pager.start(text, this.apply((state) => this.emitState(state)));
   }
 
   private apply(emit: (state: NewsState) => void) {

@@ -11,7 +11,7 @@ import type { ShopApi } from '@/network/MainScreen/Tabs/Shop/ShopApi';
 import type { getPaymentUrlApi } from '@/network/MainScreen/Tabs/Shop/getPaymentUrlApi';
 import type { InstagramCoinApi } from '@/network/MainScreen/Tabs/Shop/InstagramCoinApi';
 import { ShopBloc } from './ShopBloc';
-import { CoinListFetched, InstagramFetch, getPaymentUrl } from './ShopEvent';
+import { CoinListFetched, InstagramFetch, getPaymentUrl, type ShopEvent } from './ShopEvent';
 import type { ShopState } from './ShopState';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -165,5 +165,48 @@ describe('coming back from the bank page', () => {
     await bloc.close();
     comeBack();
     expect(users.onFetchToken).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('when the connection is back', () => {
+  it('a coin list that failed loads again at once, once, with the query it had', async () => {
+    const data = new ShopModel();
+    const answers = [() => Promise.reject(new Error('offline')), () => Promise.resolve(data)];
+    const { bloc, list } = shopWith({ list: () => answers.shift()!() });
+    bloc.add(new CoinListFetched(true));
+    await flush();
+    expect(bloc.state.status).toBe(StateStatus.failure);
+    bloc.retryIfFailed();
+    bloc.retryIfFailed();
+    await flush();
+    expect(list.mock.calls).toEqual([[{ isAppStore: true, vCode: 10 }], [{ isAppStore: true, vCode: 10 }]]);
+    expect(bloc.state).toMatchObject({ status: StateStatus.success, data, biuldCoinlist: true });
+    await bloc.close();
+  });
+
+  // The list itself loaded; what failed is a payment request or a claim.
+  it.each<[string, ShopEvent]>([
+    ['a payment address', new getPaymentUrl('pk-1')],
+    ['an Instagram claim', new InstagramFetch()],
+  ])('%s that failed is never asked for again', async (_l, write) => {
+    vi.useFakeTimers();
+    const { bloc, list, pay, insta } = shopWith({ pay: () => Promise.reject(new Error('offline')), insta: () => Promise.reject(new Error('offline')) });
+    bloc.add(new CoinListFetched(false));
+    await afterThrottle();
+    bloc.add(write);
+    await afterThrottle();
+    bloc.retryIfFailed();
+    await afterThrottle();
+    expect([list.mock.calls.length, pay.mock.calls.length + insta.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('a closed shop whose list failed asks for nothing', async () => {
+    const { bloc, list } = shopWith({ list: () => Promise.reject(new Error('offline')) });
+    bloc.add(new CoinListFetched(false));
+    await flush();
+    await bloc.close();
+    bloc.retryIfFailed();
+    await flush();
+    expect(list).toHaveBeenCalledTimes(1);
   });
 });

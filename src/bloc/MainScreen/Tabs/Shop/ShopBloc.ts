@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc';
+import { Bloc, type Emitter, type Retryable } from '@/platform/bloc';
 import { appResume } from '@/platform/resume';
 import { Constants } from '@/common/Constants/Constants';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
@@ -11,8 +11,11 @@ import { ShopState } from './ShopState';
 import { reloadUser } from './reloadUser';
 
 /** The shop tab: its coin list, the payment address of a pack and the Instagram reward. */
-export class ShopBloc extends Bloc<ShopEvent, ShopState> {
+export class ShopBloc extends Bloc<ShopEvent, ShopState> implements Retryable {
   private stopReturnWatch: (() => void) | null = null;
+  /** What the last list load asked with. */
+  private isAppStore = false;
+  private retrying = false;
 
   constructor(
     private readonly shopApi: ShopApi = new ShopApi(),
@@ -27,7 +30,21 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
     this.own(() => this.stopReturnWatch?.());
   }
 
-  private async loadList(isAppStore: boolean, emit: Emitter<ShopState>): Promise<void> {
+  /**
+   * A coin list that failed loads again (the connection is back), called
+   * directly so the throttle cannot drop it. Only the list: a payment or a
+   * claim is never sent again on its own.
+   */
+  retryIfFailed(): void {
+    if (this.isClosed || this.retrying || this.state.status !== StateStatus.failure) return;
+    this.retrying = true;
+    void this.loadList(this.isAppStore, (state) => this.emitState(state)).finally(() => {
+      this.retrying = false;
+    });
+  }
+
+  private async loadList(isAppStore: boolean, emit: (state: ShopState) => void): Promise<void> {
+    this.isAppStore = isAppStore;
     try {
       const data = await this.shopApi.fetchPosts({ isAppStore, vCode: 10 });
       emit(this.state.copyWith({ status: StateStatus.success, data, biuldCoinlist: true }));

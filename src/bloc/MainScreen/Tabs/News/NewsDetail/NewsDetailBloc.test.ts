@@ -202,3 +202,76 @@ describe('NewsDetailBloc reloads', () => {
     await bloc.close();
   });
 });
+
+describe('NewsDetailBloc when the connection is back', () => {
+  /** An article holder whose article answers come from a script too. */
+  function articleThread(comments: Reply[], articles: Array<'ok' | 'fail'>) {
+    const t = thread(comments);
+    const articleApi = {
+      fetchPosts: vi.fn(async (_q: { newsId: string }) => {
+        if (articles.shift() === 'fail') throw new Error('خطایی رخ داد');
+        return article;
+      }),
+    } as unknown as NewsDetailApi;
+    return { ...t, articleApi, bloc: new NewsDetailBloc(articleApi, t.commentApi, new NewsDetailState('news')) };
+  }
+
+  it.each<[string, () => ReturnType<typeof articleThread>, (b: NewsDetailBloc) => void]>([
+    ['an article that failed', () => articleThread([['c1']], ['fail', 'ok']), (b) => b.add(new NewsDetailFetched('n1'))],
+    ["an article's comments that failed", () => articleThread(['fail', ['c1']], ['ok', 'ok']), (b) => b.add(new NewsDetailFetched('n1'))],
+    [
+      'a match thread that failed',
+      () => {
+        const t = thread(['fail', ['c1']]);
+        return { ...t, bloc: holder('match', t) };
+      },
+      (b) => b.add(new NewsCommentFetched('n1')),
+    ],
+  ])('%s loads again, for the same content', async (_l, make, first) => {
+    const t = make();
+    first(t.bloc);
+    await settle();
+    expect(t.bloc.state.status).toBe(StateStatus.failure);
+    t.bloc.retryIfFailed();
+    expect(t.bloc.state.status).toBe(StateStatus.loading);
+    // Asked again at once, within the first load's throttle window.
+    await settle();
+    expect(t.bloc.state).toMatchObject({ status: StateStatus.success, newsId: 'n1' });
+    expect(ids(t.bloc)).toEqual(['c1']);
+    expect(t.asked.at(-1)).toMatchObject({ page: 1, contentId: 'n1' });
+    for (const call of vi.mocked(t.articleApi.fetchPosts).mock.calls) expect(call[0]).toEqual({ newsId: 'n1' });
+    await t.bloc.close();
+  });
+
+  it('an article whose pull failed loads both again', async () => {
+    const t = articleThread([['c1'], 'fail', ['c2']], ['ok', 'ok', 'ok']);
+    t.bloc.add(new NewsDetailFetched('n1'));
+    await settle();
+    t.bloc.add(new NewsDetailPullRefresh('n1'));
+    await settle();
+    expect(t.bloc.state.status).toBe(StateStatus.failure);
+    t.bloc.retryIfFailed();
+    await settle();
+    expect(t.bloc.state.status).toBe(StateStatus.success);
+    expect(ids(t.bloc)).toEqual(['c2']);
+    expect(t.articleApi.fetchPosts).toHaveBeenCalledTimes(3);
+    await t.bloc.close();
+  });
+
+  it.each<[string, Reply[], (b: NewsDetailBloc) => Promise<unknown>]>([
+    ['a loaded thread', [['c1']], async () => {}],
+    ['a thread whose next page failed', [['c1'], 'fail'], (b) => b.onEndList()],
+    ['a closed thread', ['fail'], (b) => b.close()],
+  ])('%s asks for nothing', async (_l, replies, before) => {
+    const t = thread(replies);
+    const bloc = holder('match', t);
+    bloc.add(new NewsCommentFetched('m1'));
+    await settle();
+    await before(bloc);
+    const sent = t.asked.length;
+    bloc.retryIfFailed();
+    await settle();
+    expect(t.asked).toHaveLength(sent);
+    await bloc.close();
+  });
+});

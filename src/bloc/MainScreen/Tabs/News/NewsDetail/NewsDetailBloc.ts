@@ -1,4 +1,4 @@
-import { Bloc, concurrent } from '@/platform/bloc';
+import { Bloc, concurrent, type Retryable } from '@/platform/bloc';
 import { RefreshController, ScrollController } from '@/platform/ui';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { throttleDroppable } from '@/common/Constants/Constants';
@@ -20,7 +20,7 @@ interface Thread {
  * the article too. Further pages load when the full comments page's list
  * reaches its end; every reload starts again from page 1.
  */
-export class NewsDetailBloc extends Bloc<NewsDetailEvent, NewsDetailState> {
+export class NewsDetailBloc extends Bloc<NewsDetailEvent, NewsDetailState> implements Retryable {
   /** The article page's pull-down. */
   readonly refreshController = new RefreshController();
   /** The full comments page's pull-down. */
@@ -29,6 +29,8 @@ export class NewsDetailBloc extends Bloc<NewsDetailEvent, NewsDetailState> {
   readonly scrollController = new ScrollController();
   private readonly pager: Pager<NewsComments, Thread>;
   private watching = false;
+  /** The content last asked for: a failed article leaves the pager without it. */
+  private asked: string | null = null;
 
   constructor(
     readonly articleApi: NewsDetailApi | null,
@@ -43,6 +45,21 @@ export class NewsDetailBloc extends Bloc<NewsDetailEvent, NewsDetailState> {
     // Not dropped while one runs: a reload asked for after a comment was stored
     // must not be lost to one asked for before; the latest start wins.
     this.on(NewsCommentPullRefresh, () => this._pullrefreshComment(), concurrent());
+  }
+
+  /** An article or a thread whose load failed loads again (the connection is back); never a write. */
+  retryIfFailed(): void {
+    const contentId = this.asked;
+    if (this.isClosed || this.state.status !== StateStatus.failure || contentId == null) return;
+    this.emitState(this.state.copyWith({ status: StateStatus.loading }));
+    void this.load(contentId);
+  }
+
+  /** The article when there is one, then page 1 of its thread. */
+  private async load(contentId: string): Promise<void> {
+    this.asked = contentId;
+    const article = await this.loadArticle(contentId);
+    if (article || !this.articleApi) await this.firstPage(contentId, article ?? undefined);
   }
 
   /** The last page of comments loaded. */
@@ -78,21 +95,19 @@ export class NewsDetailBloc extends Bloc<NewsDetailEvent, NewsDetailState> {
   private async _onNewsFetched(event: NewsDetailFetched): Promise<void> {
     if (this.state.status !== StateStatus.initial) return;
     this.watchEndOfList();
-    const article = await this.loadArticle(event.newsId);
-    if (!article) return;
-    await this.firstPage(event.newsId, article);
+    await this.load(event.newsId);
   }
 
   private async _onCommentFetch(event: NewsCommentFetched): Promise<void> {
     if (this.state.status !== StateStatus.initial) return;
     this.watchEndOfList();
+    this.asked = event.contentId;
     await this.firstPage(event.contentId);
   }
 
   private async _pullrefresh(event: NewsDetailPullRefresh): Promise<void> {
     try {
-      const article = await this.loadArticle(event.newsId);
-      if (article || !this.articleApi) await this.firstPage(event.newsId, article ?? undefined);
+      await this.load(event.newsId);
     } finally {
       this.refreshController.refreshCompleted();
     }
@@ -101,8 +116,10 @@ export class NewsDetailBloc extends Bloc<NewsDetailEvent, NewsDetailState> {
   private async _pullrefreshComment(): Promise<void> {
     try {
       // A thread whose first load failed still knows what it is about.
-      const contentId = this.state.newsId ?? this.pager.params?.contentId;
-      if (contentId != null) await this.firstPage(contentId);
+      const contentId = this.state.newsId ?? this.asked;
+      if (contentId == null) return;
+      this.asked = contentId;
+      await this.firstPage(contentId);
     } finally {
       this.commentRefreshController.refreshCompleted();
     }

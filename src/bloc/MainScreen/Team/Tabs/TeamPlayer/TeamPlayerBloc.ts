@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc';
+import { Bloc, type Retryable } from '@/platform/bloc';
 import { Constants } from '@/common/Constants/Constants';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import type { LeagueSquadApi } from '@/network/MainScreen/Tabs/Race/Leagues/LeaguesApi';
@@ -6,7 +6,7 @@ import { TeamPlayerEvent, TeamPlayerFetch } from './TeamPlayerEvent';
 import { TeamPlayerState } from './TeamPlayerState';
 
 /** The team's squad, loaded once when the squad tab is first shown. */
-export class TeamPlayerBloc extends Bloc<TeamPlayerEvent, TeamPlayerState> {
+export class TeamPlayerBloc extends Bloc<TeamPlayerEvent, TeamPlayerState> implements Retryable {
   constructor(
     readonly api: LeagueSquadApi,
     initialState: TeamPlayerState = new TeamPlayerState(),
@@ -15,7 +15,12 @@ export class TeamPlayerBloc extends Bloc<TeamPlayerEvent, TeamPlayerState> {
     this.on(TeamPlayerFetch, (_e, emit) => this._onPostFetched(emit), Constants.throttleDroppable());
   }
 
-  private async _onPostFetched(emit: Emitter<TeamPlayerState>): Promise<void> {
+  /** A failed load loads again (the connection is back); called directly, so the throttle cannot drop it. */
+  retryIfFailed(): void {
+    if (!this.isClosed && this.state.status === StateStatus.failure) void this._onPostFetched((state) => this.emitState(state));
+  }
+
+  private async _onPostFetched(emit: (state: TeamPlayerState) => void): Promise<void> {
     emit(this.state.copyWith(StateStatus.loading));
     try {
       const data = await this.api.fetchPosts({ teamId: this.state.teamId });

@@ -1,5 +1,6 @@
-import { Bloc, restartable, type Emitter } from '@/platform/bloc';
+import { Bloc, restartable, type Emitter, type Retryable } from '@/platform/bloc';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
+import { LastLoad } from '@/common/Helper/LastLoad';
 import type { TeamTransfersApi } from '@/network/MainScreen/Team/TeamApi';
 import { TeamTransferEvent, TeamTransferFetch } from './TeamTransferEvent';
 import { TeamTransferState } from './TeamTransferState';
@@ -9,7 +10,9 @@ import { TeamTransferState } from './TeamTransferState';
  * asked for at once and only the newest one's answer is shown, so the season
  * in the bar and the transfers under it always agree.
  */
-export class TeamTransferBloc extends Bloc<TeamTransferEvent, TeamTransferState> {
+export class TeamTransferBloc extends Bloc<TeamTransferEvent, TeamTransferState> implements Retryable {
+  private readonly lastLoad = new LastLoad<TeamTransferFetch>();
+
   constructor(
     readonly api: TeamTransfersApi,
     initialState: TeamTransferState = new TeamTransferState(),
@@ -18,7 +21,13 @@ export class TeamTransferBloc extends Bloc<TeamTransferEvent, TeamTransferState>
     this.on(TeamTransferFetch, (e, emit) => this._onPostFetched(e, emit), restartable());
   }
 
+  /** A failed load loads again (the connection is back), with what it asked for. */
+  retryIfFailed(): void {
+    this.lastLoad.retry(this);
+  }
+
   private async _onPostFetched(e: TeamTransferFetch, emit: Emitter<TeamTransferState>): Promise<void> {
+    this.lastLoad.remember(e);
     emit(this.state.copyWith(StateStatus.loading));
     try {
       const data = await this.api.fetchPosts({ teamId: this.state.teamId, seasonId: e.seasonId });

@@ -1,5 +1,6 @@
-import { Bloc, restartable, type Emitter } from '@/platform/bloc';
+import { Bloc, restartable, type Emitter, type Retryable } from '@/platform/bloc';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
+import { LastLoad } from '@/common/Helper/LastLoad';
 import type { LeagueSeasonsApi } from '@/network/MainScreen/Tabs/Race/Leagues/LeaguesApi';
 import type { stageModel } from '@/model/MainScreen/Tabs/Races/Tabs/getLeagues';
 import { LeagueSeasonsEvent, LeagueSeasonsFetch } from './LeagueSeasonsEvent';
@@ -10,7 +11,9 @@ import { LeagueSeasonsState } from './LeagueSeasonsState';
  * as they come; only the newest one's answer is shown, so the tab's header
  * never goes back to an earlier pick.
  */
-export class LeagueSeasonsBloc extends Bloc<LeagueSeasonsEvent, LeagueSeasonsState> {
+export class LeagueSeasonsBloc extends Bloc<LeagueSeasonsEvent, LeagueSeasonsState> implements Retryable {
+  private readonly lastLoad = new LastLoad<LeagueSeasonsFetch>();
+
   constructor(
     readonly api: LeagueSeasonsApi,
     initialState: LeagueSeasonsState = new LeagueSeasonsState(),
@@ -19,7 +22,13 @@ export class LeagueSeasonsBloc extends Bloc<LeagueSeasonsEvent, LeagueSeasonsSta
     this.on(LeagueSeasonsFetch, (e, emit) => this._onPostFetched(e, emit), restartable());
   }
 
+  /** A failed load loads again (the connection is back), with what it asked for. */
+  retryIfFailed(): void {
+    this.lastLoad.retry(this);
+  }
+
   private async _onPostFetched(e: LeagueSeasonsFetch, emit: Emitter<LeagueSeasonsState>): Promise<void> {
+    this.lastLoad.remember(e);
     emit(new LeagueSeasonsState(StateStatus.loading, [], e.stagemodel ?? this.state.stagemodel, e.seasonmodel));
     try {
       const data = await this.api.fetchPosts({ leagueId: e.leagueId });

@@ -1,6 +1,7 @@
-import { Bloc, restartable, type Emitter } from '@/platform/bloc';
+import { Bloc, restartable, type Emitter, type Retryable } from '@/platform/bloc';
 import { RefreshController } from '@/platform/ui';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
+import { LastLoad } from '@/common/Helper/LastLoad';
 import type { LeaguesApi, LeaguesGroupApi } from '@/network/MainScreen/Tabs/Race/Leagues/LeaguesApi';
 import { optionalId } from '@/network/MainScreen/Tabs/Race/Leagues/LeaguesApi';
 import { TableEvent, TableEventFetch, TableGroupEventFetch, TableGroupPullRefresh, TablePullRefresh } from './TableEvent';
@@ -11,8 +12,10 @@ import { TableState } from './TableState';
  * Every event is handled as it arrives; an answer to an earlier one never
  * replaces what a later one brought, so the table always matches the pick.
  */
-export class TableBloc extends Bloc<TableEvent, TableState> {
+export class TableBloc extends Bloc<TableEvent, TableState> implements Retryable {
   readonly refreshController = new RefreshController();
+  /** A fetch or a refresh: each asks for the same table again. */
+  private readonly lastLoad = new LastLoad<TableEvent>();
 
   constructor(
     readonly repository: LeaguesApi,
@@ -24,7 +27,13 @@ export class TableBloc extends Bloc<TableEvent, TableState> {
     this.on(TableEvent, (event, emit) => this.handle(event, emit), restartable());
   }
 
+  /** A failed table loads again (the connection is back), for the season and stage it was for. */
+  retryIfFailed(): void {
+    this.lastLoad.retry(this);
+  }
+
   private handle(event: TableEvent, emit: Emitter<TableState>): Promise<void> {
+    this.lastLoad.remember(event);
     if (event instanceof TableGroupEventFetch) return this._onGroupFetched(event, emit);
     if (event instanceof TableEventFetch) return this._onPostFetched(event, emit);
     if (event instanceof TableGroupPullRefresh) return this._onGroupRefresh(emit);

@@ -161,3 +161,42 @@ describe('PredictionBloc', () => {
     await bloc.close();
   });
 });
+
+describe('PredictionBloc when the connection is back', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('a page without a record loads it again, once, and polls from that first record', async () => {
+    const first = record(10);
+    const { api: a, fetchPosts } = api(fail(), first, record(11));
+    const bloc = new PredictionBloc(a);
+    bloc.add(new PredictionDataFetch('fx-1'));
+    await run(0);
+    expect(bloc.state.status).toBe(StateStatus.failure);
+    bloc.retryIfFailed();
+    bloc.retryIfFailed();
+    await run(0);
+    expect([bloc.state.status, bloc.state.posts, bloc.state.matchId]).toEqual([StateStatus.success, first, 'fx-1']);
+    expect(fetchPosts).toHaveBeenCalledTimes(2);
+    await run(MATCH_POLL_MS);
+    expect(fetchPosts.mock.calls.map((c) => c[0])).toEqual(Array(3).fill({ matchId: 'fx-1' }));
+    await bloc.close();
+  });
+
+  it.each<[string, Answer[], (bloc: PredictionBloc) => Promise<unknown>]>([
+    ['a shown record', [record(1)], async () => {}],
+    ['a failed poll that keeps its record: the poll goes on by itself', [record(1), fail()], () => run(MATCH_POLL_MS)],
+    ['a closed page', [fail()], (bloc) => bloc.close()],
+  ])('%s asks for nothing', async (_l, answers, before) => {
+    const { api: a, fetchPosts } = api(...answers);
+    const bloc = new PredictionBloc(a);
+    bloc.add(new PredictionDataFetch('fx-1'));
+    await run(0);
+    await before(bloc);
+    const sent = fetchPosts.mock.calls.length;
+    bloc.retryIfFailed();
+    await run(0);
+    expect(fetchPosts).toHaveBeenCalledTimes(sent);
+    await bloc.close();
+  });
+});

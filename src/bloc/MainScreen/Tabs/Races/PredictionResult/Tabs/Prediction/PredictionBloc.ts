@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc';
+import { Bloc, type Retryable } from '@/platform/bloc';
 import { Constants } from '@/common/Constants/Constants';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import type { MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
@@ -12,12 +12,13 @@ export const MATCH_POLL_MS = 10_000;
  * The record of the open match: loaded once, then, from the first successful
  * load on, again every 10 seconds until the page closes.
  */
-export class PredictionBloc extends Bloc<PredictionEvent, PredictionState> {
+export class PredictionBloc extends Bloc<PredictionEvent, PredictionState> implements Retryable {
   private timer: ReturnType<typeof setInterval> | null = null;
   // Loads may overlap (a write's re-load beside a poll); an answer older than
   // the last one applied is dropped, so the record never steps back.
   private requests = 0;
   private applied = 0;
+  private retrying = false;
 
   constructor(readonly api: PredictionApi = new PredictionApi()) {
     super(new PredictionState());
@@ -45,10 +46,28 @@ export class PredictionBloc extends Bloc<PredictionEvent, PredictionState> {
 
   private async _onPostFetched(event: PredictionDataFetch): Promise<void> {
     if (this.state.status !== StateStatus.initial) return;
-    await this.load(event.matchId, (record) => {
-      if (!record) return this.state.copyWith(StateStatus.failure, { matchId: event.matchId });
+    await this.firstLoad(event.matchId);
+  }
+
+  /** Until a record arrives the page has nothing to show; the first one starts the poll. */
+  private firstLoad(matchId: string): Promise<void> {
+    return this.load(matchId, (record) => {
+      if (!record) return this.state.copyWith(StateStatus.failure, { matchId });
       this.startPolling();
-      return this.state.copyWith(StateStatus.success, { posts: record, matchId: event.matchId });
+      return this.state.copyWith(StateStatus.success, { posts: record, matchId });
+    });
+  }
+
+  /**
+   * With no record on screen, a failed load is tried again (the connection is
+   * back). A failed poll keeps the last record and the poll goes on by itself.
+   */
+  retryIfFailed(): void {
+    const { status, posts, matchId } = this.state;
+    if (this.isClosed || this.retrying || status !== StateStatus.failure || posts !== null || matchId == null) return;
+    this.retrying = true;
+    void this.firstLoad(matchId).finally(() => {
+      this.retrying = false;
     });
   }
 
