@@ -1,3 +1,4 @@
+import { StringHelper } from '@/common/Helper/StringHelper';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/platform/navigator';
 import { QxPopSheet } from '@/common/Helper/Routing';
@@ -49,10 +50,10 @@ function EntryRow({ entry, kind, className, onOpen }: { entry: TopScorerModel; k
     <div className={className} onClick={open} role={open ? 'button' : undefined} data-testid="top-player">
       <span className={styles.pic}>{PlayerPicNumber(player?.imageSource, 0, { height: 70, width: 75, isNumber: false, isBorder: false })}</span>
       <span className={styles.who}>
-        <span className={styles.name}>{player?.commonName ?? ''}</span>
+        <span className={styles.name}>{StringHelper.fit(player?.commonName)}</span>
         <span className={styles.team}>
           {cashImage(entry.team?.logoSource, { width: 20, height: 20, fit: 'contain' })}
-          <span className={styles.teamName}>{entry.team?.name ?? ''}</span>
+          <span className={styles.teamName}>{StringHelper.fit(entry.team?.name)}</span>
         </span>
       </span>
       <span className={styles.figure} data-testid="top-player-figure">

@@ -1,3 +1,4 @@
+import { StringHelper } from '@/common/Helper/StringHelper';
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
@@ -165,7 +166,7 @@ export function QxDrawer() {
         )}
         {signedIn ? (
           <>
-            <div className={styles.name}>{Extension.PersianNumeric(user?.fullName ?? '')}</div>
+            <div className={styles.name}>{Extension.PersianNumeric(StringHelper.fit(user?.fullName))}</div>
             <div className={styles.second}>{Extension.PersianNumeric(user?.phoneNumber ?? '')}</div>
           </>
         ) : (

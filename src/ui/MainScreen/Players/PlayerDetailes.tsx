@@ -1,3 +1,4 @@
+import { StringHelper } from '@/common/Helper/StringHelper';
 import { useEffect, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
@@ -96,7 +97,7 @@ function SeasonRow() {
   const state = useBlocState(useBloc(PlayerLeagueBloc));
   return (
     <button type="button" className={styles.seasonRow} onClick={() => void bottomLeaguesSheet(context)} data-testid="player-season">
-      {state.data.length > 0 ? <span className={styles.seasonName}>{state.selected?.league?.name ?? ''}</span> : null}
+      {state.data.length > 0 ? <span className={styles.seasonName}>{StringHelper.fit(state.selected?.league?.name)}</span> : null}
       <DropDownArrow />
     </button>
   );

@@ -1,3 +1,4 @@
+import { StringHelper } from '@/common/Helper/StringHelper';
 import { lazy, useEffect, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
@@ -97,7 +98,7 @@ function TeamRows({ teams, onStar }: { teams: readonly Modelfavorite[]; onStar: 
         <div key={team.id ?? `t${i}`} className={styles.rowWrap}>
           <div className={styles.row} data-testid="team-row">
             {cashImage(team.logoSource, { width: 30, height: 30 })}
-            <span className={styles.name}>{team.name ?? ''}</span>
+            <span className={styles.name}>{StringHelper.fit(team.name)}</span>
             <Star selected={team.selected} label={team.name ?? ''} onChanged={(selected) => onStar(team, selected)} />
           </div>
           <hr className={styles.divider} />
@@ -167,7 +168,7 @@ function BiuldLeagueRow({ league, state, bloc, onTap }: { league: Modelfavorite;
   return (
     <div className={styles.row} onClick={onTap} data-testid="league-row">
       {cashImage(league.logoSource, { width: 30, height: 30 })}
-      <span className={styles.name}>{league.name ?? ''}</span>
+      <span className={styles.name}>{StringHelper.fit(league.name)}</span>
       <CountBadge count={state.followedTeamsOf(league.id)} />
       <Star selected={league.selected} label={league.name ?? ''} onChanged={(selected) => bloc.add(new SelectLeagueEvent(league.id ?? '', selected))} />
       <Chevron color="#9e9e9e" />

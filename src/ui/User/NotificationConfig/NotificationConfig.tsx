@@ -1,3 +1,4 @@
+import { StringHelper } from '@/common/Helper/StringHelper';
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
@@ -112,7 +113,7 @@ function FlagsSheet({ bloc, entry, kind }: { bloc: FavoriteTeamBloc; entry: Mode
   return (
     <div className={styles.sheet} dir="rtl" data-testid="flags-sheet">
       <div className={styles.sheetHeader}>
-        <span>{entry.name ?? ''}</span>
+        <span>{StringHelper.fit(entry.name)}</span>
         {cashImage(entry.logoSource, { width: 40, height: 40 })}
       </div>
       {FLAG_ROWS.map(([flag, text]) => (
@@ -143,7 +144,7 @@ function BiuldLeagueRow({ entry, kind }: { entry: Modelfavorite; kind: Kind }) {
   return (
     <div className={styles.row} data-testid="picked-row">
       {cashImage(entry.logoSource, { width: 40, height: 40 })}
-      <span className={styles.name}>{entry.name ?? ''}</span>
+      <span className={styles.name}>{StringHelper.fit(entry.name)}</span>
       <span className={styles.spacer} />
       <button
         type="button"

@@ -1,3 +1,4 @@
+import { StringHelper } from '@/common/Helper/StringHelper';
 import { lazy, useEffect, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext, useRoute } from '@/platform/navigator';
@@ -49,7 +50,7 @@ function HeaderRow({ user }: { user: User }) {
       </div>
       <div className={styles.side}>
         <Badge picture="assets/profile/iran.png" />
-        <span className={styles.sideText}>{user.city?.name ?? ''}</span>
+        <span className={styles.sideText}>{StringHelper.fit(user.city?.name)}</span>
       </div>
     </div>
   );

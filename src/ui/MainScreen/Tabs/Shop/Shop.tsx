@@ -1,3 +1,4 @@
+import { StringHelper } from '@/common/Helper/StringHelper';
 import { lazy, useEffect, useRef, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useBuildContext, useRoute, type BuildContext } from '@/platform/navigator';
@@ -112,7 +113,7 @@ export function biuldCoinShop(context: BuildContext, bloc: ShopBloc, pack: CoinL
   return (
     <button type="button" className={styles.card} onClick={onTap} data-testid="coin-pack">
       <span className={styles.panel}>
-        <span className={styles.title}>{Extension.PersianNumeric(pack.title ?? '')}</span>
+        <span className={styles.title}>{Extension.PersianNumeric(StringHelper.fit(pack.title))}</span>
         <span className={styles.prices}>
           <Price value={pack.price} className={styles.oldPrice} testId="pack-price" />
           <ForwardArrow />

@@ -1,3 +1,4 @@
+import { StringHelper } from '@/common/Helper/StringHelper';
 import { lazy, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState, type ProviderSpec } from '@/platform/bloc';
 import { useBuildContext } from '@/platform/navigator';
@@ -73,11 +74,11 @@ export function StatusChip({ record }: { record: MatchInfoModel }) {
       <>
         <PulseDot color={time?.status === 'HT' ? PULSE_GOLD : PULSE_GREEN} size={13} />
         <span className={styles.minute} data-testid="status-minute">{`${Extension.PersianNumeric(time?.minute)}'`}</span>
-        <span className={styles.statusName}>{time?.statusName ?? ''}</span>
+        <span className={styles.statusName}>{StringHelper.fit(time?.statusName)}</span>
       </>
     );
   } else if (phase === MatchStatusEnum.Ended) {
-    content = <span className={styles.statusName}>{time?.statusName ?? ''}</span>;
+    content = <span className={styles.statusName}>{StringHelper.fit(time?.statusName)}</span>;
   } else {
     content = <span className={styles.statusName}>شروع نشده</span>;
   }

@@ -1,3 +1,4 @@
+import { StringHelper } from '@/common/Helper/StringHelper';
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
@@ -53,7 +54,7 @@ function TeamLine({ label, team }: { label: string; team: TeamModel | null }) {
     <div className={own.line}>
       <span className={own.lineLabel}>{label}</span>
       {cashImage(team?.logoSource, { width: 20, height: 20, fit: 'contain' })}
-      <span className={own.teamName}>{team?.name ?? ''}</span>
+      <span className={own.teamName}>{StringHelper.fit(team?.name)}</span>
     </div>
   );
 }
@@ -70,7 +71,7 @@ function Biuldtransfer(transfer: TeamTransfersModel): ReactNode {
             {cashImage(player?.imageSource, { width: 40, height: 40, fit: 'cover' })}
           </span>
           <div className={own.lines}>
-            <span className={own.player}>{player?.commonName ?? ''}</span>
+            <span className={own.player}>{StringHelper.fit(player?.commonName)}</span>
             <TeamLine label="از : " team={transfer.fromTeam} />
             <TeamLine label="به : " team={transfer.toTeam} />
           </div>

@@ -1,3 +1,4 @@
+import { StringHelper } from '@/common/Helper/StringHelper';
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
@@ -20,7 +21,7 @@ function BiuldCoach(coach: CoachModel): ReactNode {
     <div className={own.rows}>
       <div className={own.row} data-testid="coach-row">
         <span className={own.pic}>{PlayerPicNumber(coach.imageSource, 0, { ...PICTURE, isNumber: false })}</span>
-        <span className={own.name}>{coach.commonName ?? ''}</span>
+        <span className={own.name}>{StringHelper.fit(coach.commonName)}</span>
       </div>
     </div>
   );
@@ -42,7 +43,7 @@ function BiuldPlayers(entries: readonly PlayersTeamSquadModel[]): ReactNode {
             data-testid="squad-row"
           >
             <span className={own.pic}>{PlayerPicNumber(player?.imageSource ?? '', entry.number, PICTURE)}</span>
-            <span className={own.name}>{player?.commonName ?? ''}</span>
+            <span className={own.name}>{StringHelper.fit(player?.commonName)}</span>
           </div>
         );
       })}

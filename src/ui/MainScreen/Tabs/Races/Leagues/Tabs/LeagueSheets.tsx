@@ -1,3 +1,4 @@
+import { StringHelper } from '@/common/Helper/StringHelper';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/platform/navigator';
 import { QxPop } from '@/common/Helper/Routing';
@@ -65,8 +66,8 @@ export function openSheet(context: BuildContext, list: ReactNode): Promise<void>
 export function LeagueSeasonBar({ state, onSeason, onStage }: { state: LeagueSeasonsState; onSeason: () => void; onStage?: () => void }) {
   return (
     <SeasonBar testId="league-season-bar">
-      <SeasonItem caption="فصل: " value={Extension.PersianNumeric(state.seasonmodel?.name ?? '')} onTap={onSeason} testId="season-item" />
-      {onStage ? <SeasonItem caption="مرحله: " value={Extension.PersianNumeric(state.stagemodel?.name ?? '')} onTap={onStage} testId="stage-item" /> : null}
+      <SeasonItem caption="فصل: " value={Extension.PersianNumeric(StringHelper.fit(state.seasonmodel?.name))} onTap={onSeason} testId="season-item" />
+      {onStage ? <SeasonItem caption="مرحله: " value={Extension.PersianNumeric(StringHelper.fit(state.stagemodel?.name))} onTap={onStage} testId="stage-item" /> : null}
     </SeasonBar>
   );
 }

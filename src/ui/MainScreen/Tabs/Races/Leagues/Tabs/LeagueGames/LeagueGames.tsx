@@ -1,3 +1,4 @@
+import { StringHelper } from '@/common/Helper/StringHelper';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
@@ -57,7 +58,7 @@ function RoundStrip({ season, carousel }: { season: seasonModel; carousel: Carou
               games.add(new LeagueGamesTeamFetch(state.stageId, round.id));
             }}
           >
-            {`هفته ${Extension.PersianNumeric(round.name ?? '')}`}
+            {`هفته ${Extension.PersianNumeric(StringHelper.fit(round.name))}`}
           </button>
         ))}
       </CarouselSliderQx>

@@ -1,3 +1,4 @@
+import { StringHelper } from '@/common/Helper/StringHelper';
 import type { LeaguesModel } from '@/model/MainScreen/Tabs/Races/Tabs/getLeagues';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import styles from './LeagueWiki.module.css';
@@ -8,7 +9,7 @@ export function LeagueWiki({ league }: { league: LeaguesModel }) {
     <div className={styles.wiki} data-testid="league-wiki-tab">
       <div className={styles.bar}>
         <span className={styles.flag}>{cashImage(league.country?.flagSource, { width: 25, height: 15, fit: 'cover' })}</span>
-        <span className={styles.country}>{league.country?.name ?? ''}</span>
+        <span className={styles.country}>{StringHelper.fit(league.country?.name)}</span>
       </div>
       <p className={styles.text}>{league.wiki ?? ''}</p>
     </div>

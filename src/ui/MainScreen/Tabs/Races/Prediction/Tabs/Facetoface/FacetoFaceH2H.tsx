@@ -1,3 +1,4 @@
+import { StringHelper } from '@/common/Helper/StringHelper';
 import type { ReactNode } from 'react';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
 import type { GroupstandingsModel, standingsModel } from '@/model/MainScreen/Leagues/LeagueTableModel';
@@ -29,7 +30,7 @@ function StandingRow({ row, clickable, highlight, divider }: RowProps) {
       <span className={styles.teamCell}>
         <span className={styles.position}>{Extension.PersianNumeric(row.position)}</span>
         {cashImage(team?.logoSource ?? '', { width: 23, height: 23, fit: 'contain' })}
-        <span className={styles.teamName}>{team?.name ?? ''}</span>
+        <span className={styles.teamName}>{StringHelper.fit(team?.name)}</span>
       </span>
       <span className={styles.figures} dir="rtl">
         {figures(row).map((v, i) => (
@@ -83,7 +84,7 @@ function Biuldstatistics(standings: readonly standingsModel[], clickable = true,
 function BiuldTitleGroupTable(group: GroupstandingsModel): ReactNode {
   return (
     <div className={`${styles.head} ${styles.groupHead}`} data-testid="group-head">
-      <span className={`${styles.teamCell} ${styles.groupName}`}>{Extension.PersianNumeric(group.name ?? '')}</span>
+      <span className={`${styles.teamCell} ${styles.groupName}`}>{Extension.PersianNumeric(StringHelper.fit(group.name))}</span>
       <span className={styles.figures}>
         {GROUP_HEADS.map((h) => (
           <span key={h} className={`${styles.headCell} ${styles.latin}`}>

@@ -1,3 +1,4 @@
+import { StringHelper } from '@/common/Helper/StringHelper';
 import { lazy, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '@/platform/bloc';
 import { useBuildContext } from '@/platform/navigator';
@@ -58,7 +59,7 @@ function FanTile({ match, team, fans, side }: { match: MatchInfoModel; team: Tea
         <span style={{ height: 4 }} />
         {cashImage(team?.logoSource ?? null, { width: 80, height: 80, fit: 'contain' })}
         <span style={{ height: 7 }} />
-        <span className={styles.name}>{team?.name ?? ''}</span>
+        <span className={styles.name}>{StringHelper.fit(team?.name)}</span>
         <span style={{ height: 4 }} />
         <span className={styles.count} data-testid={`fans-count-${side}`}>{`${Extension.PersianNumeric(fans)} نفر`}</span>
       </span>

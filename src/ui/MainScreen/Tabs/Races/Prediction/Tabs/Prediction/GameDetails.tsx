@@ -1,3 +1,4 @@
+import { StringHelper } from '@/common/Helper/StringHelper';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/platform/navigator';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
@@ -75,7 +76,7 @@ export function GameDetails(record: MatchInfoModel): ReactNode {
     <div className={styles.details} data-testid="game-details">
       <div className={styles.leagueLogo}>{cashImage(record.league?.logoSource ?? null, { height: 30, width: 30, fit: 'cover' })}</div>
       <div className={styles.leagueRow} data-testid="details-league">
-        {`${record.league?.name ?? ''}- هفته ${Extension.PersianNumeric(record.round?.name ?? '')}`}
+        {`${record.league?.name ?? ''}- هفته ${Extension.PersianNumeric(StringHelper.fit(record.round?.name))}`}
       </div>
       <div style={{ height: 7 }} />
       <div className={styles.whenRow} data-testid="details-when">

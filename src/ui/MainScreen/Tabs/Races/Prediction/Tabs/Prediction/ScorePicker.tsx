@@ -1,3 +1,4 @@
+import { StringHelper } from '@/common/Helper/StringHelper';
 import { lazy, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
@@ -106,7 +107,7 @@ function TeamSide({ team }: { team: TeamModel | null }) {
   return (
     <div className={styles.team}>
       {cashImage(team?.logoSource ?? null, { height: 50, width: 50, fit: 'contain' })}
-      <span className={styles.teamName}>{team?.name ?? ''}</span>
+      <span className={styles.teamName}>{StringHelper.fit(team?.name)}</span>
     </div>
   );
 }
