@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createSampleApi } from '../server.mjs';
+import { serveSampleApi } from '../lib/testing.mjs';
 import { tehranToday } from './fixtures.mjs';
 import { setSampleNow } from '../lib/clock.mjs';
 import { LiveFixtureModel } from '@/model/MainScreen/Tabs/Races/Tabs/LiveFixtures';
@@ -12,21 +12,13 @@ const DAY = 24 * 60 * 60 * 1000;
 const dayFrom = (offset) => new Date(Date.parse(`${tehranToday()}T00:00:00Z`) + offset * DAY).toISOString().slice(0, 10);
 
 describe('sample API fixtures', () => {
-  let api;
-  let base;
-  beforeAll(async () => {
-    // Noon in Tehran, so no run straddles a midnight between two requests.
-    setSampleNow(Date.parse('2026-03-07T12:00:00+03:30'));
-    api = createSampleApi();
-    base = `http://127.0.0.1:${await api.listen(0)}`;
-  });
-  afterAll(async () => {
-    setSampleNow(null);
-    await api.close();
-  });
+  // Noon in Tehran, so no run straddles a midnight between two requests.
+  beforeAll(() => setSampleNow(Date.parse('2026-03-07T12:00:00+03:30')));
+  afterAll(() => setSampleNow(null));
+  const served = serveSampleApi();
 
   const get = async (path, headers = {}) => {
-    const r = await fetch(base + path, { headers });
+    const r = await fetch(served.base + path, { headers });
     return { status: r.status, body: await r.json() };
   };
   const day = async (offset, headers) => {
@@ -76,7 +68,7 @@ describe('sample API fixtures', () => {
 
   it('the load control gives a day N fixtures in M leagues', async () => {
     const date = dayFrom(1);
-    await fetch(`${base}/__sample/fixturesLoad`, {
+    await fetch(`${served.base}/__sample/fixturesLoad`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ date, fixtures: 300, leagues: 30 }),

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createSampleApi } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { serveSampleApi } from '../lib/testing.mjs';
 import { buildQuery } from '@/network/Repository/Request';
 import { dataList, dataObject } from '@/network/MainScreen/Tabs/Race/Leagues/LeaguesApi';
 import { GroupstandingsModel, standingsModel } from '@/model/MainScreen/Leagues/LeagueTableModel';
@@ -14,17 +14,11 @@ import { TeamTransferModel } from '@/model/MainScreen/Team/TeamTransfer/TeamTran
 import { fixtureById } from './fixtures.mjs';
 
 describe('sample API football world', () => {
-  let api;
-  let base;
-  beforeAll(async () => {
-    api = createSampleApi();
-    base = `http://127.0.0.1:${await api.listen(0)}`;
-  });
-  afterAll(() => api.close());
+  const served = serveSampleApi();
 
   /** GETs `path` with the query encoded the way the app encodes it, and reads "data" with `read`. */
   const get = async (path, query, read) => {
-    const r = await fetch(`${base}${path}?${buildQuery(query)}`);
+    const r = await fetch(`${served.base}${path}?${buildQuery(query)}`);
     const body = await r.json();
     return { status: r.status, data: r.status === 200 ? read(body.data) : body };
   };
@@ -80,7 +74,7 @@ describe('sample API football world', () => {
   it('a round game opens in the match centre by its id', async () => {
     const [iran] = await leagues();
     const [fixture] = await games(iran.currentSeason.stages[0].id, iran.currentSeason.rounds[0].id);
-    const found = MatchInfoModel.fromMap(fixtureById(api.state, fixture.id));
+    const found = MatchInfoModel.fromMap(fixtureById(served.api.state, fixture.id));
     expect(found.round.id).toBe(iran.currentSeason.rounds[0].id);
     // Round 1 lies weeks back: nothing of it is in play.
     expect(found.phase).not.toBe(MatchStatusEnum.InMatch);

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSampleApi } from '../server.mjs';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { serveSampleApi } from '../lib/testing.mjs';
 import { tehranToday } from './fixtures.mjs';
 import { FORMATIONS } from './lineup.mjs';
 import { LineUpMatchModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Lineup/LineupModel';
@@ -14,17 +14,9 @@ const IN_PLAY = new Set(['LIVE', 'HT', 'ET', 'PEN_LIVE', 'BREAK']);
 const ENDED = new Set(['FT', 'AET', 'FT_PEN']);
 
 describe('sample API line-ups, head-to-head and statistics', () => {
-  let api;
-  let base;
+  const served = serveSampleApi();
   let week;
-  beforeAll(async () => {
-    api = createSampleApi();
-    base = `http://127.0.0.1:${await api.listen(0)}`;
-  });
-  afterAll(async () => {
-    await post('/__sample/reset');
-    await api.close();
-  });
+  afterAll(() => post('/__sample/reset'));
   beforeEach(async () => {
     await post('/__sample/reset');
     await post('/__sample/clock', { now: '2026-03-07T12:00:00+03:30' });
@@ -36,11 +28,11 @@ describe('sample API line-ups, head-to-head and statistics', () => {
   });
 
   async function get(path) {
-    const r = await fetch(base + path);
+    const r = await fetch(served.base + path);
     return { status: r.status, body: await r.json() };
   }
   async function post(path, body = {}) {
-    const r = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const r = await fetch(served.base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
     return { status: r.status, body: await r.json() };
   }
   const answer = async (name, id) => (await get(`/api/v1/fixture/${name}?matchId=${encodeURIComponent(id)}`)).body.data;

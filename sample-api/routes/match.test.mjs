@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSampleApi } from '../server.mjs';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { serveSampleApi } from '../lib/testing.mjs';
 import { tehranToday } from './fixtures.mjs';
 import { MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 import { MatchPredictionModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchPredictionModel';
@@ -10,13 +10,7 @@ const dayFrom = (offset) => new Date(Date.parse(`${tehranToday()}T00:00:00Z`) + 
 const USER = { token: 'sample-token' };
 
 describe('sample API match centre', () => {
-  let api;
-  let base;
-  beforeAll(async () => {
-    api = createSampleApi();
-    base = `http://127.0.0.1:${await api.listen(0)}`;
-  });
-  afterAll(() => api.close());
+  const served = serveSampleApi();
   // Each test runs on the same day; the fixtures are made from the date.
   beforeEach(async () => {
     await post('/__sample/reset');
@@ -25,11 +19,11 @@ describe('sample API match centre', () => {
   afterAll(() => post('/__sample/reset'));
 
   async function get(path, headers = {}) {
-    const r = await fetch(base + path, { headers });
+    const r = await fetch(served.base + path, { headers });
     return { status: r.status, body: await r.json() };
   }
   async function post(path, body = {}, headers = {}) {
-    const r = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
+    const r = await fetch(served.base + path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
     return { status: r.status, body: await r.json() };
   }
   const fixtures = async (offset, headers = USER) =>

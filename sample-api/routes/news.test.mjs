@@ -1,21 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSampleApi } from '../server.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { serveSampleApi } from '../lib/testing.mjs';
 import { NewsDetailModel, NewsModel } from '@/model/MainScreen/Tabs/News/NewsModel';
 import { NewsComments } from '@/model/MainScreen/Tabs/News/CustomerComment';
 
 describe('sample API news and comments', () => {
-  let api;
-  let base;
-  beforeAll(async () => {
-    api = createSampleApi();
-    base = `http://127.0.0.1:${await api.listen(0)}`;
-  });
-  afterAll(() => api.close());
-  beforeEach(() => fetch(`${base}/__sample/reset`, { method: 'POST' }));
+  const served = serveSampleApi();
+  beforeEach(() => fetch(`${served.base}/__sample/reset`, { method: 'POST' }));
 
   const call = async (method, path, body, token = 'sample-token') => {
-    const r = await fetch(base + path, {
+    const r = await fetch(served.base + path, {
       method,
       headers: { ...(token ? { token } : {}), ...(body ? { 'content-type': 'application/json' } : {}) },
       body: body ? JSON.stringify(body) : undefined,

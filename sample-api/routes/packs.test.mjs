@@ -1,21 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSampleApi } from '../server.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serveSampleApi } from '../lib/testing.mjs';
 import { MatchPacksModel } from '@/model/MainScreen/Tabs/Challenge/MatchPacksModel';
 import { MatchPacksMatchModel } from '@/model/MainScreen/Tabs/Challenge/MatchPacksMatchModel';
 import { MatchPackStanding } from '@/model/MainScreen/Tabs/Challenge/MatchPackStandingModel';
 import { ProWeekLeaderBoardModel, WeekLeaderBoardModel } from '@/model/MainScreen/Tabs/Bests/WeekLeaderBoardModel';
 
 describe('sample API packs and boards', () => {
-  let api;
-  let base;
-  beforeAll(async () => {
-    api = createSampleApi();
-    base = `http://127.0.0.1:${await api.listen(0)}`;
-  });
-  afterAll(() => api.close());
+  const served = serveSampleApi();
   beforeEach(async () => {
-    await fetch(`${base}/__sample/reset`, { method: 'POST' });
+    await fetch(`${served.base}/__sample/reset`, { method: 'POST' });
     // Saturday noon in Tehran: the week has just begun.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-03-07T08:30:00Z'));
@@ -25,7 +19,7 @@ describe('sample API packs and boards', () => {
   const call = async (method, path, { token = 'sample-token', body } = {}) => {
     const headers = { 'content-type': 'application/json' };
     if (token) headers.token = token;
-    const r = await fetch(base + path, { method, headers, body: body ? JSON.stringify(body) : undefined });
+    const r = await fetch(served.base + path, { method, headers, body: body ? JSON.stringify(body) : undefined });
     return { status: r.status, body: await r.json() };
   };
   const coins = async () => (await call('GET', '/api/v1/customer/getInfo')).body.data.coins;

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSampleApi } from '../server.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { serveSampleApi } from '../lib/testing.mjs';
 import { City, Customer, Statemodel, User } from '@/model/User/User';
 import { TeamModel } from '@/model/MainScreen/Team/TeamModel';
 import { FavoriteTeamModel, Modelfavorite } from '@/model/User/FavoriteTeam/FavoriteTeamModel';
@@ -9,14 +9,8 @@ const TOKEN = { token: 'sample-token' };
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 describe('sample API: the user\'s own services', () => {
-  let api;
-  let base;
-  beforeAll(async () => {
-    api = createSampleApi();
-    base = `http://127.0.0.1:${await api.listen(0)}`;
-  });
-  afterAll(() => api.close());
-  beforeEach(() => fetch(`${base}/__sample/reset`, { method: 'POST' }));
+  const served = serveSampleApi();
+  beforeEach(() => fetch(`${served.base}/__sample/reset`, { method: 'POST' }));
 
   const call = async (method, path, { headers = TOKEN, json, form } = {}) => {
     const init = { method, headers: { ...headers } };
@@ -25,7 +19,7 @@ describe('sample API: the user\'s own services', () => {
       init.body = JSON.stringify(json);
     }
     if (form !== undefined) init.body = form;
-    const r = await fetch(base + path, init);
+    const r = await fetch(served.base + path, init);
     return { status: r.status, body: await r.json() };
   };
   const me = async () => User.fromMap((await call('GET', '/api/v1/customer/getInfo')).body.data);

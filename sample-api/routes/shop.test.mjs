@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSampleApi } from '../server.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serveSampleApi } from '../lib/testing.mjs';
 import { ShopModel } from '@/model/MainScreen/Tabs/Shop/ShopModel';
 
 describe('sample API shop', () => {
-  let api;
-  let base;
-  beforeAll(async () => {
-    api = createSampleApi();
-    base = `http://127.0.0.1:${await api.listen(0)}`;
-  });
-  afterAll(() => api.close());
+  const served = serveSampleApi();
   beforeEach(async () => {
-    await fetch(`${base}/__sample/reset`, { method: 'POST' });
+    await fetch(`${served.base}/__sample/reset`, { method: 'POST' });
     // Every claim of a test falls on one Tehran day.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2025-03-20T08:00:00Z'));
@@ -22,7 +16,7 @@ describe('sample API shop', () => {
   const call = async (method, path, { token, body } = {}) => {
     const headers = { 'content-type': 'application/json' };
     if (token) headers.token = token;
-    const r = await fetch(base + path, { method, headers, body: body ? JSON.stringify(body) : undefined });
+    const r = await fetch(served.base + path, { method, headers, body: body ? JSON.stringify(body) : undefined });
     return { status: r.status, body: await r.json() };
   };
   const coins = async (token = 'sample-token') => (await call('GET', '/api/v1/customer/getInfo', { token })).body.data.coins;

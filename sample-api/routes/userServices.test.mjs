@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSampleApi } from '../server.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { serveSampleApi } from '../lib/testing.mjs';
 import { NotificationModel } from '@/model/User/Messages/NotificationModel';
 import { MyPredictionModel } from '@/model/User/MyPredicate/MyPredictionModel';
 import { CustomersHallOfFame } from '@/model/User/CustomerHallOfFame/CustomersHallOfFame';
@@ -12,15 +12,9 @@ const TOKEN = { token: 'sample-token' };
 const NOON = '2026-03-07T12:00:00+03:30';
 
 describe('sample API: inbox and user services', () => {
-  let api;
-  let base;
-  beforeAll(async () => {
-    api = createSampleApi();
-    base = `http://127.0.0.1:${await api.listen(0)}`;
-  });
-  afterAll(() => api.close());
+  const served = serveSampleApi();
   beforeEach(async () => {
-    await fetch(`${base}/__sample/reset`, { method: 'POST' });
+    await fetch(`${served.base}/__sample/reset`, { method: 'POST' });
     await call('POST', '/__sample/clock', { json: { now: NOON } });
   });
 
@@ -30,7 +24,7 @@ describe('sample API: inbox and user services', () => {
       init.headers['content-type'] = 'application/json';
       init.body = JSON.stringify(json);
     }
-    const r = await fetch(base + path, init);
+    const r = await fetch(served.base + path, init);
     return { status: r.status, body: await r.json() };
   }
   const unread = async () => (await call('GET', '/api/v1/notificationLog/getUnreadCount')).body.data;
