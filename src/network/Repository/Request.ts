@@ -11,6 +11,8 @@ export type Body = Record<string, unknown> | FormData;
 export interface QxResponse {
   status: number;
   data: unknown;
+  /** The body's bytes as they arrived, when the client made the answer. */
+  readonly bytes?: ArrayBuffer;
 }
 
 /** A failed request that got an answer. Carries no request headers, so no token. */
@@ -61,6 +63,32 @@ function decodeBody(text: string, type: string | null): unknown {
 }
 
 /**
+ * An answer whose body is decoded (as text, then JSON) when `data` is first
+ * read, so that a caller can recognise a body it has already read by its bytes.
+ */
+function answerOf(status: number, bytes: ArrayBuffer, type: string | null): QxResponse {
+  let data: unknown;
+  let decoded = false;
+  return Object.defineProperties({ status } as QxResponse, {
+    data: {
+      enumerable: true,
+      get() {
+        if (!decoded) {
+          data = decodeBody(new TextDecoder().decode(bytes), type);
+          decoded = true;
+        }
+        return data;
+      },
+      set(value: unknown) {
+        data = value;
+        decoded = true;
+      },
+    },
+    bytes: { value: bytes },
+  });
+}
+
+/**
  * The one HTTP client, on the platform's fetch: it sends every header it is
  * given (a GET keeps its Content-Type), follows redirects, counts 200-299 as
  * success and rejects any other status with the decoded answer.
@@ -71,7 +99,7 @@ export class HttpClient {
     const timer = controller ? setTimeout(() => controller.abort(), config.timeout) : null;
     try {
       let answer: Response;
-      let text: string;
+      let bytes: ArrayBuffer;
       try {
         answer = await fetch(config.url, {
           method: config.method,
@@ -81,11 +109,11 @@ export class HttpClient {
           credentials: 'omit',
           signal: controller?.signal,
         });
-        text = await answer.text();
+        bytes = await answer.arrayBuffer();
       } catch {
         throw new NoAnswerError(controller?.signal.aborted === true);
       }
-      const response: QxResponse = { status: answer.status, data: decodeBody(text, answer.headers.get('content-type')) };
+      const response = answerOf(answer.status, bytes, answer.headers.get('content-type'));
       if (answer.status < 200 || answer.status >= 300) throw new HttpStatusError(response);
       return response;
     } finally {
@@ -200,16 +228,53 @@ export class Repository {
   }
 }
 
+/** Whether two bodies hold the same bytes, compared eight at a time. */
+export function sameBytes(a: ArrayBuffer, b: ArrayBuffer): boolean {
+  if (a.byteLength !== b.byteLength) return false;
+  const words = a.byteLength >> 3;
+  const wa = new Float64Array(a, 0, words);
+  const wb = new Float64Array(b, 0, words);
+  const ba = new Uint8Array(a);
+  const bb = new Uint8Array(b);
+  for (let i = 0; i < words; i++) {
+    if (wa[i] === wb[i]) continue;
+    // A NaN never equals itself: its bytes decide.
+    for (let k = i * 8; k < i * 8 + 8; k++) if (ba[k] !== bb[k]) return false;
+  }
+  for (let k = words * 8; k < ba.length; k++) if (ba[k] !== bb[k]) return false;
+  return true;
+}
+
+/**
+ * The last body an API class read and what it read to. A body with the very
+ * same bytes reads to the same records, so a poll whose answer has not changed
+ * is neither decoded nor read again.
+ */
+export class AnswerMemo<T> {
+  private last: { bytes: ArrayBuffer; value: T } | null = null;
+
+  /** `parse` of the answer's body, or the last value when the body is the last one read. */
+  read(answer: QxResponse, parse: (body: unknown) => T): T {
+    const bytes = answer.bytes;
+    const last = this.last;
+    if (bytes && last && sameBytes(bytes, last.bytes)) return last.value;
+    const value = parse(answer.data);
+    this.last = bytes ? { bytes, value } : null;
+    return value;
+  }
+}
+
 /**
  * The answer rules of every API class: only status 200 counts; a server
  * "message" of a failed POST becomes `CustomException`; everything else,
- * parse failures included, is the plain error.
+ * parse failures included, is the plain error. With a `memo`, a body equal
+ * to the last one read gives the last result without being read again.
  */
-export async function readAnswer<T>(call: () => Promise<QxResponse>, parse: (body: unknown) => T): Promise<T> {
+export async function readAnswer<T>(call: () => Promise<QxResponse>, parse: (body: unknown) => T, memo?: AnswerMemo<T>): Promise<T> {
   try {
     const answer = await call();
     if (answer.status !== 200) throw plainError();
-    return parse(answer.data);
+    return memo ? memo.read(answer, parse) : parse(answer.data);
   } catch (e) {
     // A "message" that is not a text (an object, a number) says nothing a user can read.
     const message = e instanceof TransportError && Json.isMap(e.response.data) ? e.response.data.message : null;

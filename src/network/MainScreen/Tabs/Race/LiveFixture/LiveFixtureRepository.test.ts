@@ -52,6 +52,28 @@ describe('LiveFixtureRepository.fetchPosts', () => {
   });
 });
 
+describe('LiveFixtureRepository polls', () => {
+  /** An answer as the client makes it: its bytes, and the body decoded from them. */
+  const sent = (body: unknown): QxResponse => {
+    const text = JSON.stringify(body);
+    return { status: 200, data: JSON.parse(text), bytes: new TextEncoder().encode(text).buffer };
+  };
+  const day = (home: unknown) => ({ data: [{ league: { name: 'لیگ برتر' }, fixtures: [{ id: 'f1', scores: { localteam_score: home } }] }] });
+
+  it('keeps the records of an answer that comes back byte for byte, and reads a changed one strictly', async () => {
+    const answers = [sent(day(1)), sent(day(1)), sent(day(2)), sent(day('2'))];
+    const OrbGet = vi.fn(async () => answers.shift()!);
+    const repo = new LiveFixtureRepository({ OrbGet } as unknown as Repository, () => ({ token: null, device: null }) as UserState);
+    const params = { date: new Date(2025, 2, 1) };
+    const first = await repo.fetchPosts(params);
+    expect(await repo.fetchPosts(params)).toBe(first);
+    const changed = await repo.fetchPosts(params);
+    expect(changed).not.toBe(first);
+    expect(changed[0].fixtures[0].scores?.localteamScore).toBe(2);
+    await expect(repo.fetchPosts(params)).rejects.toThrow('خطایی رخ داد');
+  });
+});
+
 describe('day pages dates', () => {
   it.each([
     [new Date(2025, 2, 1, 23, 59, 59), 0, '2025-03-01'],

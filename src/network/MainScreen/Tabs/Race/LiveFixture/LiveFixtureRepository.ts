@@ -1,6 +1,6 @@
 import { BaseRepository } from '@/common/Abestraction/BaseRepository';
 import { asMap } from '@/common/Abestraction/Json';
-import { Repository, envelopeData, readAnswer } from '@/network/Repository/Request';
+import { AnswerMemo, Repository, envelopeData, readAnswer } from '@/network/Repository/Request';
 import { Qxcontext } from '@/core/QxContext';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
 import type { UserState } from '@/bloc/User/User/UserState';
@@ -19,6 +19,9 @@ export function dayOfOffset(offset: number, now: Date = new Date()): Date {
 
 /** The fixtures of one day, grouped by league. */
 export class LiveFixtureRepository extends BaseRepository {
+  // A poll mostly brings the answer it brought last time: recognised by its text, it is not read again.
+  private readonly lastAnswer = new AnswerMemo<LiveFixtureModel[]>();
+
   constructor(
     private readonly repository: Repository = new Repository(),
     private readonly userState: () => UserState = () => Qxcontext().read(UserBloc).state,
@@ -43,6 +46,7 @@ export class LiveFixtureRepository extends BaseRepository {
         if (!Array.isArray(data)) throw new TypeError('"data" should be a list');
         return data.map((item) => LiveFixtureModel.fromMap(asMap(item, 'data')));
       },
+      this.lastAnswer,
     );
   }
 }
