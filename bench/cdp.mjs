@@ -121,8 +121,10 @@ export class Browser extends Session {
     try {
       await Promise.race([this.send('Browser.close'), new Promise((r) => setTimeout(r, 3000))]);
     } finally {
+      const exited = new Promise((resolve) => this.proc.once('exit', resolve));
       this.proc.kill();
-      rmSync(this.dataDir, { recursive: true, force: true });
+      await Promise.race([exited, new Promise((r) => setTimeout(r, 3000))]);
+      rmSync(this.dataDir, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
     }
   }
 }

@@ -163,6 +163,7 @@ function watchLists() {
         requestAnimationFrame(() =>
           requestAnimationFrame((t) => {
             mark.painted = t;
+            mark.rows = document.querySelectorAll(`[data-testid="${page}"] [data-testid="league-row"]`).length;
             waiting[page]?.(mark);
           }),
         );
@@ -213,23 +214,28 @@ function gzippedBytes(scripts) {
   return bytes;
 }
 
-/** One day page opened by tapping its label: answer → committed and → painted. */
+/** One day page opened by tapping its label: answer → committed and → painted, and how many rows are in view. */
 function openDay(page, index, day) {
   return page.evaluate(
     async ([i, d]) => {
       document.querySelector(`[data-testid="day-label-${i}"]`).click();
       const mark = await window.__bench.whenPainted(`day-page-${i}`);
-      return { committed: mark.committed - window.__bench.answers[d], painted: mark.painted - window.__bench.answers[d] };
+      const list = document.querySelector(`[data-testid="day-page-${i}"] [data-testid="day-refresher"]`).getBoundingClientRect();
+      const inView = [...document.querySelectorAll(`[data-testid="day-page-${i}"] [data-testid="league-row"]`)].filter((row) => {
+        const r = row.getBoundingClientRect();
+        return r.bottom > list.top && r.top < list.bottom;
+      }).length;
+      return { committed: mark.committed - window.__bench.answers[d], painted: mark.painted - window.__bench.answers[d], inView, built: mark.rows };
     },
     [index, day],
   );
 }
 
-/** The limit page on the same day's answer, with the app's request headers. */
-async function limitDay(page, day) {
+/** The limit page on the same day's answer, with the app's request headers, building the rows in view. */
+async function limitDay(page, day, rows) {
   const r = await page.evaluate(
-    ([url]) => window.limitRun(url, { 'Content-Type': 'application/x-www-form-urlencoded' }),
-    [`${API}${FIXTURES}?date=${day}&deviceId=`],
+    ([url, count]) => window.limitRun(url, { 'Content-Type': 'application/x-www-form-urlencoded' }, count),
+    [`${API}${FIXTURES}?date=${day}&deviceId=`, rows],
   );
   return { committed: r.committed - r.answered, painted: r.painted - r.answered };
 }
@@ -302,6 +308,31 @@ function mainThreadMs(events, thread) {
 
 const pause = (t) => new Promise((r) => setTimeout(r, t));
 
+/** With BENCH_TRACE=<prefix>, writes a trace of `work` to <prefix>-<name>.json. */
+async function traceTo(browser, name, work) {
+  if (!process.env.BENCH_TRACE) return work();
+  let result;
+  const events = await browser.trace(['toplevel', 'devtools.timeline', 'blink.user_timing'], async () => {
+    result = await work();
+  });
+  const { writeFileSync } = await import('node:fs');
+  writeFileSync(`${process.env.BENCH_TRACE}-${name}.json`, JSON.stringify({ traceEvents: events }));
+  return result;
+}
+
+/** With BENCH_PROFILE=<prefix>, writes a CPU profile of `work` to <prefix>-<name>.cpuprofile. */
+async function profiled(page, name, work) {
+  if (!process.env.BENCH_PROFILE) return work();
+  await page.send('Profiler.enable');
+  await page.send('Profiler.setSamplingInterval', { interval: 100 });
+  await page.send('Profiler.start');
+  const result = await work();
+  const { profile } = await page.send('Profiler.stop');
+  const { writeFileSync } = await import('node:fs');
+  writeFileSync(`${process.env.BENCH_PROFILE}-${name}.cpuprofile`, JSON.stringify(profile));
+  return result;
+}
+
 /** Cold starts, each in a fresh profile with empty caches; the first one's scripts are weighed. */
 async function coldPart(browser, today) {
   const colds = [];
@@ -332,9 +363,9 @@ async function warmPart(browser, today) {
   const limitRuns = [];
   for (const index of [3, 4, 5, 6, 1, 0]) {
     const day = tehranDay(index - 2);
-    appRuns.push(await openDay(page, index, day));
+    appRuns.push(await profiled(page, `open-day-${index}`, () => traceTo(browser, `open-day-${index}`, () => openDay(page, index, day))));
     await pause(1500);
-    limitRuns.push(await limitDay(limit, day));
+    limitRuns.push(await traceTo(browser, `limit-day-${index}`, () => limitDay(limit, day, appRuns.at(-1).inView)));
     await pause(500);
   }
   await limit.close();
@@ -342,13 +373,14 @@ async function warmPart(browser, today) {
   // Panels opened one at a time on tomorrow's page (10 cards each).
   await page.evaluate(() => document.querySelector('[data-testid="day-label-3"]').click());
   await pause(1500);
-  const panels = await openPanels(page, 3);
+  const panels = await profiled(page, 'panels', () => openPanels(page, 3));
   await page.close();
 
   const ratios = appRuns.map((r, i) => r.painted / limitRuns[i].painted);
   return [
     ['fixtures answer → painted list, day page opened after start-up: app', spread(appRuns.map((r) => r.painted)), '—'],
     ['  the same on the limit page (plain DOM, same answer, same rows)', spread(limitRuns.map((r) => r.painted)), '—'],
+    ['  rows in view / rows the app built for the first paint', `${median(appRuns.map((r) => r.inView))} / ${median(appRuns.map((r) => r.built))}`, '—'],
     ['  **app ÷ limit**, median of the pairs', `${median(ratios).toFixed(2)} (${ratios.map((x) => x.toFixed(2)).join(', ')})`, '≤ 1.5'],
     [
       '  of which answer → list committed: app / limit',
@@ -445,15 +477,7 @@ async function pollPart(browser, api, today) {
 
   api.frozen.bump = 0;
   const equal = await poll();
-  if (process.env.BENCH_PROFILE) {
-    // A CPU profile of one more equal poll, for a look at where its time goes.
-    await page.send('Profiler.enable');
-    await page.send('Profiler.setSamplingInterval', { interval: 100 });
-    await page.send('Profiler.start');
-    await pollAndSettle();
-    const { profile } = await page.send('Profiler.stop');
-    (await import('node:fs')).writeFileSync(`${process.env.BENCH_PROFILE}-equal-poll.cpuprofile`, JSON.stringify(profile));
-  }
+  if (process.env.BENCH_PROFILE) await profiled(page, 'equal-poll', pollAndSettle);
   const idle = [];
   const equalWork = [];
   const limitWork = [];

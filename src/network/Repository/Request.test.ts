@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { BuildSettings } from '@/common/Constants/BuildSettings';
 import { CustomException, PLAIN_ERROR_TEXT } from '@/common/Exeption/Exeption';
 import { LoginGetInfoApi } from '@/network/Account/LoginGetInfo';
-import { AnswerMemo, Repository, buildQuery, readAnswer, sameBytes, setUnauthorizedHandler, envelopeData, envelopeSuccessful } from './Request';
+import { AnswerMemo, Repository, buildQuery, readAnswer, setUnauthorizedHandler, envelopeData, envelopeSuccessful } from './Request';
 
 interface Seen {
   method: string;
@@ -219,7 +219,7 @@ describe('an answer read again', () => {
     numbers.mockClear();
   });
 
-  it('gives the very same result for the same bytes, without reading them again', async () => {
+  it('gives the very same result for the same body, without reading it again', async () => {
     const memo = new AnswerMemo<number[]>();
     answer = { status: 200, body: { data: [1, 2, 3] } };
     const first = await read(memo);
@@ -250,7 +250,7 @@ describe('an answer read again', () => {
     await expect(read(memo)).rejects.toThrow(PLAIN_ERROR_TEXT);
   });
 
-  it('reads an answer that carries no bytes every time', async () => {
+  it('reads an answer that carries no text of its body every time', async () => {
     const memo = new AnswerMemo<number[]>();
     const call = async () => ({ status: 200, data: { data: [5] } });
     await readAnswer(call, numbers, memo);
@@ -259,21 +259,3 @@ describe('an answer read again', () => {
   });
 });
 
-describe('sameBytes', () => {
-  const bytes = (...b: number[]) => new Uint8Array(b).buffer;
-  // Eight bytes that make a NaN when read as a number, which never equals itself.
-  const nan = [0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xf8, 0x7f];
-
-  it.each<[string, ArrayBuffer, ArrayBuffer, boolean]>([
-    ['equal bodies', bytes(...Array.from({ length: 37 }, (_, i) => i)), bytes(...Array.from({ length: 37 }, (_, i) => i)), true],
-    ['empty bodies', bytes(), bytes(), true],
-    ['different lengths', bytes(1, 2, 3), bytes(1, 2, 3, 0), false],
-    ['a change in the first word', bytes(1, 2, 3, 4, 5, 6, 7, 8, 9), bytes(1, 2, 3, 4, 5, 6, 7, 9, 9), false],
-    ['a change in the bytes after the last whole word', bytes(1, 2, 3, 4, 5, 6, 7, 8, 9, 10), bytes(1, 2, 3, 4, 5, 6, 7, 8, 9, 11), false],
-    ['equal words that read as NaN', bytes(...nan, 1), bytes(...nan, 1), true],
-    ['a change inside a NaN word', bytes(...nan), bytes(...nan.slice(0, 7), 0xff), false],
-  ])('%s', (_name, a, b, same) => {
-    expect(sameBytes(a, b)).toBe(same);
-    expect(sameBytes(b, a)).toBe(same);
-  });
-});

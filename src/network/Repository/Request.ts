@@ -11,8 +11,8 @@ export type Body = Record<string, unknown> | FormData;
 export interface QxResponse {
   status: number;
   data: unknown;
-  /** The body's bytes as they arrived, when the client made the answer. */
-  readonly bytes?: ArrayBuffer;
+  /** The body as it arrived, before any decoding, when the client made the answer. */
+  readonly text?: string;
 }
 
 /** A failed request that got an answer. Carries no request headers, so no token. */
@@ -63,10 +63,10 @@ function decodeBody(text: string, type: string | null): unknown {
 }
 
 /**
- * An answer whose body is decoded (as text, then JSON) when `data` is first
- * read, so that a caller can recognise a body it has already read by its bytes.
+ * An answer whose JSON is decoded when `data` is first read, so that a caller
+ * can recognise a body it has already read by its text and skip the decoding.
  */
-function answerOf(status: number, bytes: ArrayBuffer, type: string | null): QxResponse {
+function answerOf(status: number, text: string, type: string | null): QxResponse {
   let data: unknown;
   let decoded = false;
   return Object.defineProperties({ status } as QxResponse, {
@@ -74,7 +74,7 @@ function answerOf(status: number, bytes: ArrayBuffer, type: string | null): QxRe
       enumerable: true,
       get() {
         if (!decoded) {
-          data = decodeBody(new TextDecoder().decode(bytes), type);
+          data = decodeBody(text, type);
           decoded = true;
         }
         return data;
@@ -84,7 +84,7 @@ function answerOf(status: number, bytes: ArrayBuffer, type: string | null): QxRe
         decoded = true;
       },
     },
-    bytes: { value: bytes },
+    text: { value: text },
   });
 }
 
@@ -99,7 +99,7 @@ export class HttpClient {
     const timer = controller ? setTimeout(() => controller.abort(), config.timeout) : null;
     try {
       let answer: Response;
-      let bytes: ArrayBuffer;
+      let text: string;
       try {
         answer = await fetch(config.url, {
           method: config.method,
@@ -109,11 +109,11 @@ export class HttpClient {
           credentials: 'omit',
           signal: controller?.signal,
         });
-        bytes = await answer.arrayBuffer();
+        text = await answer.text();
       } catch {
         throw new NoAnswerError(controller?.signal.aborted === true);
       }
-      const response = answerOf(answer.status, bytes, answer.headers.get('content-type'));
+      const response = answerOf(answer.status, text, answer.headers.get('content-type'));
       if (answer.status < 200 || answer.status >= 300) throw new HttpStatusError(response);
       return response;
     } finally {
@@ -228,38 +228,21 @@ export class Repository {
   }
 }
 
-/** Whether two bodies hold the same bytes, compared eight at a time. */
-export function sameBytes(a: ArrayBuffer, b: ArrayBuffer): boolean {
-  if (a.byteLength !== b.byteLength) return false;
-  const words = a.byteLength >> 3;
-  const wa = new Float64Array(a, 0, words);
-  const wb = new Float64Array(b, 0, words);
-  const ba = new Uint8Array(a);
-  const bb = new Uint8Array(b);
-  for (let i = 0; i < words; i++) {
-    if (wa[i] === wb[i]) continue;
-    // A NaN never equals itself: its bytes decide.
-    for (let k = i * 8; k < i * 8 + 8; k++) if (ba[k] !== bb[k]) return false;
-  }
-  for (let k = words * 8; k < ba.length; k++) if (ba[k] !== bb[k]) return false;
-  return true;
-}
-
 /**
  * The last body an API class read and what it read to. A body with the very
- * same bytes reads to the same records, so a poll whose answer has not changed
+ * same text reads to the same records, so a poll whose answer has not changed
  * is neither decoded nor read again.
  */
 export class AnswerMemo<T> {
-  private last: { bytes: ArrayBuffer; value: T } | null = null;
+  private last: { text: string; value: T } | null = null;
 
   /** `parse` of the answer's body, or the last value when the body is the last one read. */
   read(answer: QxResponse, parse: (body: unknown) => T): T {
-    const bytes = answer.bytes;
+    const text = answer.text;
     const last = this.last;
-    if (bytes && last && sameBytes(bytes, last.bytes)) return last.value;
+    if (text !== undefined && last !== null && last.text === text) return last.value;
     const value = parse(answer.data);
-    this.last = bytes ? { bytes, value } : null;
+    this.last = text === undefined ? null : { text, value };
     return value;
   }
 }

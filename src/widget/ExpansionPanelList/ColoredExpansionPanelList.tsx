@@ -51,13 +51,17 @@ export function panelLayout(salt: object, openFlags: readonly boolean[]): PanelP
   return parts;
 }
 
-/** Mounts a closed body only once it has been opened, then keeps it for the closing fade. */
+/**
+ * Nothing until the panel is first opened (most never are); from then on the
+ * body stays for the closing fade. Its first opening plays as an entrance.
+ */
 function PanelBody({ open, children }: { open: boolean; children: ReactNode }) {
   const [seen, setSeen] = useState(open);
   if (open && !seen) setSeen(true);
+  if (!seen && !open) return null;
   return (
-    <div className={`${styles.body}${open ? ` ${styles.bodyOpen}` : ''}`} aria-hidden={!open}>
-      <div className={styles.bodyInner}>{seen ? children : null}</div>
+    <div className={`${styles.body} ${styles.bodyEnter}${open ? ` ${styles.bodyOpen}` : ''}`} aria-hidden={!open} data-testid="panel-body">
+      <div className={styles.bodyInner}>{children}</div>
     </div>
   );
 }

@@ -39,7 +39,12 @@ function LeaguePanel({ model }: { model: LiveFixtureModel }) {
   const live = leagueInPlay(model);
   const header = () => (
     <div className={styles.header} onClick={toggle} data-testid="league-header">
-      <span className={styles.logo}>{cashImage(model.league.logoSource, { width: 30, height: 30, fit: 'contain' })}</span>
+      {model.league.logoSource ? (
+        cashImage(model.league.logoSource, { width: 30, height: 30, fit: 'contain' })
+      ) : (
+        // The smaller placeholder keeps the logo's place.
+        <span className={styles.logo}>{cashImage(null, { width: 30, height: 30 })}</span>
+      )}
       <span className={styles.name}>{StringHelper.fit(model.league.name)}</span>
       <span className={styles.sep}>|</span>
       <span className={styles.count} data-testid="league-count">

@@ -33,8 +33,11 @@ function Placeholder({ width, height }: { width?: number; height?: number }) {
   return <img className={styles.placeholder} src={assetUrl(PLACEHOLDER)} alt="" data-testid="cash-image-placeholder" style={{ width, height }} draggable={false} />;
 }
 
+// Addresses drawn before: the picture cache holds them, so they show at once, without the spinner.
+const drawn = new Set<string>();
+
 function NetworkImage({ url, fit, width, height }: CashImageOptions & { url: string }) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(() => (drawn.has(url) ? 'loaded' : 'loading'));
   if (status === 'failed') return <Placeholder width={width} height={height} />;
   return (
     <span className={styles.frame} style={{ width, height }}>
@@ -46,7 +49,10 @@ function NetworkImage({ url, fit, width, height }: CashImageOptions & { url: str
         draggable={false}
         decoding="async"
         style={fitStyle(fit, width, height)}
-        onLoad={() => setStatus('loaded')}
+        onLoad={() => {
+          drawn.add(url);
+          setStatus('loaded');
+        }}
         onError={() => setStatus('failed')}
       />
     </span>

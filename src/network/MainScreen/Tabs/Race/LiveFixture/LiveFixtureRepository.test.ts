@@ -53,14 +53,14 @@ describe('LiveFixtureRepository.fetchPosts', () => {
 });
 
 describe('LiveFixtureRepository polls', () => {
-  /** An answer as the client makes it: its bytes, and the body decoded from them. */
+  /** An answer as the client makes it: its text, and the body decoded from it. */
   const sent = (body: unknown): QxResponse => {
     const text = JSON.stringify(body);
-    return { status: 200, data: JSON.parse(text), bytes: new TextEncoder().encode(text).buffer };
+    return { status: 200, data: JSON.parse(text), text };
   };
   const day = (home: unknown) => ({ data: [{ league: { name: 'لیگ برتر' }, fixtures: [{ id: 'f1', scores: { localteam_score: home } }] }] });
 
-  it('keeps the records of an answer that comes back byte for byte, and reads a changed one strictly', async () => {
+  it('keeps the records of an answer that comes back unchanged, and reads a changed one strictly', async () => {
     const answers = [sent(day(1)), sent(day(1)), sent(day(2)), sent(day('2'))];
     const OrbGet = vi.fn(async () => answers.shift()!);
     const repo = new LiveFixtureRepository({ OrbGet } as unknown as Repository, () => ({ token: null, device: null }) as UserState);
