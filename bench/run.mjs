@@ -521,7 +521,7 @@ async function pollPart(browser, api, today) {
 }
 
 async function main() {
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(builds.prod, 'index.html'))) build('prod', {});
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(builds.prod, 'index.html'))) build('prod', { QX_LOOPBACK_API: '1' });
   if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(builds.e2e, 'index.html'))) build('e2e', { VITE_E2E: '1' });
   const api = await serveApi();
   const app = await serveApp();
