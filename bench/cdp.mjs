@@ -101,20 +101,28 @@ export class Browser extends Session {
     return page;
   }
 
-  /** Records a trace of `categories` while `work` runs; returns the trace events. */
+  /**
+   * Records a trace of `categories` while `work` runs; returns the trace events. The browser keeps
+   * the trace until the end, so that this process, which also serves the pages, stays idle meanwhile.
+   */
   async trace(categories, work) {
-    const events = [];
-    const offData = this.on('Tracing.dataCollected', ({ value }) => events.push(...value));
     const done = this.once('Tracing.tracingComplete');
-    await this.send('Tracing.start', { traceConfig: { includedCategories: categories }, transferMode: 'ReportEvents' });
+    await this.send('Tracing.start', { traceConfig: { includedCategories: categories }, transferMode: 'ReturnAsStream' });
     try {
       await work();
     } finally {
       await this.send('Tracing.end');
-      await done;
-      offData();
     }
-    return events;
+    const { stream } = await done;
+    let text = '';
+    for (;;) {
+      const chunk = await this.send('IO.read', { handle: stream, size: 1 << 20 });
+      text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
+      if (chunk.eof) break;
+    }
+    await this.send('IO.close', { handle: stream });
+    const parsed = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed : parsed.traceEvents;
   }
 
   async close() {

@@ -19,11 +19,15 @@ import { launch } from './cdp.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'bench', 'out');
 const builds = { prod: path.join(out, 'prod'), e2e: path.join(out, 'dist') };
+// BENCH_BASELINE=<folder of another production build>: cold starts alternate between the two.
+const BASELINE = process.env.BENCH_BASELINE ? path.resolve(process.env.BENCH_BASELINE) : null;
 const API_PORT = Number(process.env.BENCH_API_PORT || 18917);
 const APP_PORT = Number(process.env.BENCH_APP_PORT || 14317);
 const FIXTURES = '/api/v1/fixture/getLiveFixtures';
 const POLLS = Number(process.env.BENCH_POLLS || 300);
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS || 5);
+// Each round starts the app afresh and opens the six other days once.
+const WARM_ROUNDS = Number(process.env.BENCH_WARM_ROUNDS || 2);
 const PARTS = new Set((process.env.BENCH_PARTS || 'warm,cold,polls').split(','));
 // The app runs on 127.0.0.1, the limit page on localhost: two sites, so two renderer processes.
 const APP = `http://127.0.0.1:${APP_PORT}`;
@@ -64,14 +68,19 @@ function serveApp() {
   const font = path.join(root, 'node_modules', 'vazirmatn', 'fonts', 'webfonts', 'Vazirmatn[wght].woff2');
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    if (process.env.BENCH_LOG_SERVER) {
+      const began = performance.now();
+      res.on('finish', () => console.log(`app ${(performance.now() - began).toFixed(0)} ms ${url.pathname}`));
+    }
     if (url.pathname === '/__limit') return sendFile(res, path.join(root, 'bench', 'limit.html'));
     if (url.pathname === '/__limit/font.woff2') return sendFile(res, font);
     const name = decodeURIComponent(url.pathname);
-    for (const dir of [builds.prod, builds.e2e]) {
+    for (const dir of [builds.prod, builds.e2e, ...(BASELINE ? [BASELINE] : [])]) {
       const file = path.join(dir, name);
       if (file.startsWith(dir) && name !== '/index.html' && existsSync(file) && !statSync(file).isDirectory()) return sendFile(res, file);
     }
-    sendFile(res, path.join(url.searchParams.has('e2e') ? builds.e2e : builds.prod, 'index.html'));
+    const dir = url.searchParams.has('e2e') ? builds.e2e : url.searchParams.has('baseline') && BASELINE ? BASELINE : builds.prod;
+    sendFile(res, path.join(dir, 'index.html'));
   });
   return new Promise((resolve) => server.listen(APP_PORT, '127.0.0.1', () => resolve(server)));
 }
@@ -86,6 +95,10 @@ async function serveApi() {
   const frozen = { day: null, answer: null, bump: 0, count: 0, served: () => {} };
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    if (process.env.BENCH_LOG_SERVER) {
+      const began = performance.now();
+      res.on('finish', () => console.log(`api ${(performance.now() - began).toFixed(0)} ms ${url.pathname}`));
+    }
     if (!frozen.answer || req.method !== 'GET' || url.pathname !== FIXTURES || url.searchParams.get('date') !== frozen.day) return handle(req, res);
     const body = structuredClone(frozen.answer);
     if (frozen.bump) {
@@ -185,11 +198,11 @@ function watchLists() {
 }
 
 /** A cold start in a fresh profile: page open → today's list painted, and the scripts loaded by then. */
-async function coldStart(browser, today) {
+async function coldStart(browser, today, query = '') {
   const page = await browser.newPage();
   await page.emulatePhone();
   await page.addInitScript(watchLists);
-  await page.goto(`${APP}/`);
+  await page.goto(`${APP}/${query}`);
   const result = await page.evaluate(
     async ([day]) => {
       const mark = await window.__bench.whenPainted('day-page-2');
@@ -197,18 +210,21 @@ async function coldStart(browser, today) {
         .getEntriesByType('resource')
         .filter((e) => e.startTime < mark.painted && new URL(e.name).pathname.endsWith('.js'))
         .map((e) => new URL(e.name).pathname);
-      return { startMs: mark.painted, answerMs: mark.painted - window.__bench.answers[day], scripts };
+      const marks = performance.getEntriesByType('mark').map((m) => `${m.name}@${Math.round(m.startTime)}`);
+      marks.push(`answer@${Math.round(window.__bench.answers[day])}`, `committed@${Math.round(mark.committed)}`, `painted@${Math.round(mark.painted)}`);
+      return { startMs: mark.painted, answerMs: mark.painted - window.__bench.answers[day], scripts, marks };
     },
     [today],
   );
   await page.close();
+  if (process.env.BENCH_MARKS) console.log(result.marks.join('  '));
   return result;
 }
 
-function gzippedBytes(scripts) {
+function gzippedBytes(scripts, dir = builds.prod) {
   let bytes = 0;
   for (const p of new Set(scripts)) {
-    const file = path.join(builds.prod, p);
+    const file = path.join(dir, p);
     if (existsSync(file)) bytes += gzipSync(readFileSync(file), { level: 9 }).length;
   }
   return bytes;
@@ -312,7 +328,8 @@ const pause = (t) => new Promise((r) => setTimeout(r, t));
 async function traceTo(browser, name, work) {
   if (!process.env.BENCH_TRACE) return work();
   let result;
-  const events = await browser.trace(['toplevel', 'devtools.timeline', 'blink.user_timing'], async () => {
+  const cpu = process.env.BENCH_TRACE_CPU ? ['disabled-by-default-v8.cpu_profiler'] : [];
+  const events = await browser.trace(['toplevel', 'devtools.timeline', 'blink.user_timing', ...cpu], async () => {
     result = await work();
   });
   const { writeFileSync } = await import('node:fs');
@@ -336,12 +353,40 @@ async function profiled(page, name, work) {
 /** Cold starts, each in a fresh profile with empty caches; the first one's scripts are weighed. */
 async function coldPart(browser, today) {
   const colds = [];
-  for (let i = 0; i < COLD_RUNS; i++) colds.push(await coldStart(browser, today));
-  return [
+  const bases = [];
+  for (let i = 0; i < COLD_RUNS; i++) {
+    colds.push(await traceTo(browser, `cold-${i}`, () => coldStart(browser, today)));
+    if (BASELINE) bases.push(await coldStart(browser, today, '?baseline'));
+  }
+  const rows = [
     ["cold start: page open → today's list painted", spread(colds.map((c) => c.startMs)), '< 1500 ms'],
     ['  of which fixtures answer → painted list', spread(colds.map((c) => c.answerMs)), '—'],
     ['gzipped JS loaded up to the painted list', `${kb(gzippedBytes(colds[0].scripts))} (${new Set(colds[0].scripts).size} files)`, '< 150 KB'],
   ];
+  if (process.env.BENCH_LIST_SCRIPTS) for (const p of new Set(colds[0].scripts)) console.log('  script', p, kb(gzippedBytes([p])));
+  if (BASELINE) {
+    rows.push(
+      ['  baseline build, in turn: cold start', spread(bases.map((c) => c.startMs)), '—'],
+      ['  baseline: fixtures answer → painted list', spread(bases.map((c) => c.answerMs)), '—'],
+      ['  baseline: gzipped JS', kb(gzippedBytes(bases[0].scripts, BASELINE)), '—'],
+    );
+  }
+  return rows;
+}
+
+/** An app page after start-up, its list of today painted and the page settled. */
+async function startedApp(browser, query = '') {
+  const page = await browser.newPage();
+  await page.emulatePhone();
+  await page.addInitScript(watchLists);
+  if (process.env.BENCH_CSS && !query) {
+    await page.send('Page.addScriptToEvaluateOnNewDocument', {
+      source: `document.addEventListener('DOMContentLoaded', () => { const s = document.createElement('style'); s.textContent = ${JSON.stringify(process.env.BENCH_CSS)}; document.head.append(s); });`,
+    });
+  }
+  await page.goto(`${APP}/${query}`);
+  await page.evaluate(() => window.__bench.whenPainted('day-page-2').then(() => true));
+  return page;
 }
 
 /** The app after start-up against the limit page on the same answers; then its panels. */
@@ -352,32 +397,46 @@ async function warmPart(browser, today) {
   await limit.evaluate(() => document.fonts.ready.then(() => true));
   await limitDay(limit, today); // warms its code, font and pictures as the app's start did
 
-  const page = await browser.newPage();
-  await page.emulatePhone();
-  await page.addInitScript(watchLists);
-  await page.goto(`${APP}/`);
-  await page.evaluate(() => window.__bench.whenPainted('day-page-2').then(() => true));
-  await pause(3000);
-
   const appRuns = [];
   const limitRuns = [];
-  for (const index of [3, 4, 5, 6, 1, 0]) {
-    const day = tehranDay(index - 2);
-    appRuns.push(await profiled(page, `open-day-${index}`, () => traceTo(browser, `open-day-${index}`, () => openDay(page, index, day))));
-    await pause(1500);
-    limitRuns.push(await traceTo(browser, `limit-day-${index}`, () => limitDay(limit, day, appRuns.at(-1).inView)));
-    await pause(500);
+  const baseRuns = [];
+  let page = null;
+  let base = null;
+  for (let round = 0; round < WARM_ROUNDS; round++) {
+    await page?.close();
+    await base?.close();
+    page = await startedApp(browser);
+    base = BASELINE ? await startedApp(browser, '?baseline') : null;
+    await pause(3000);
+    for (const index of [3, 4, 5, 6, 1, 0]) {
+      const day = tehranDay(index - 2);
+      appRuns.push(await profiled(page, `open-day-${index}`, () => traceTo(browser, `open-day-${index}`, () => openDay(page, index, day))));
+      await pause(1500);
+      limitRuns.push(await traceTo(browser, `limit-day-${index}`, () => limitDay(limit, day, appRuns.at(-1).inView)));
+      await pause(500);
+      if (base) {
+        baseRuns.push(await openDay(base, index, day));
+        await pause(1500);
+      }
+    }
   }
   await limit.close();
 
   // Panels opened one at a time on tomorrow's page (10 cards each).
   await page.evaluate(() => document.querySelector('[data-testid="day-label-3"]').click());
   await pause(1500);
-  const panels = await profiled(page, 'panels', () => openPanels(page, 3));
+  const panels = await profiled(page, 'panels', () => traceTo(browser, 'panels', () => openPanels(page, 3)));
   await page.close();
+  let basePanels = null;
+  if (base) {
+    await base.evaluate(() => document.querySelector('[data-testid="day-label-3"]').click());
+    await pause(1500);
+    basePanels = await openPanels(base, 3);
+    await base.close();
+  }
 
   const ratios = appRuns.map((r, i) => r.painted / limitRuns[i].painted);
-  return [
+  const rows = [
     ['fixtures answer → painted list, day page opened after start-up: app', spread(appRuns.map((r) => r.painted)), '—'],
     ['  the same on the limit page (plain DOM, same answer, same rows)', spread(limitRuns.map((r) => r.painted)), '—'],
     ['  rows in view / rows the app built for the first paint', `${median(appRuns.map((r) => r.inView))} / ${median(appRuns.map((r) => r.built))}`, '—'],
@@ -390,6 +449,15 @@ async function warmPart(browser, today) {
     ['opening one league panel: tap → its 10 cards painted (median of 30)', `${ms(median(panels.times))} (max ${ms(Math.max(...panels.times))})`, '< 100 ms'],
     ['  all 30 panels one after another', ms(panels.all), '—'],
   ];
+  if (base) {
+    const baseRatios = baseRuns.map((r, i) => r.painted / limitRuns[i].painted);
+    rows.push(
+      ['  baseline build, in turn: answer → painted list', spread(baseRuns.map((r) => r.painted)), '—'],
+      ['  baseline ÷ limit', `${median(baseRatios).toFixed(2)} (${baseRatios.map((x) => x.toFixed(2)).join(', ')})`, '—'],
+      ['  baseline: opening one league panel', `${ms(median(basePanels.times))} (max ${ms(Math.max(...basePanels.times))})`, '—'],
+    );
+  }
+  return rows;
 }
 
 /** Polls, on the test build: its hooks trigger a poll and count the cards each commit redrew. */

@@ -4,13 +4,14 @@ import type { Subscription } from 'rxjs';
 import '@/styles/global.css';
 import { MultiBlocProvider, retryFailedLoads, useBloc, useBlocState, type ProviderSpec } from '@/platform/bloc';
 import { NavigatorHost } from '@/platform/navigator';
-import { AppTheme } from '@/platform/theme';
 import { AdType, adAppKey, adNetwork } from '@/platform/ads';
 import { ConnectivityResult, connectivity, isConnected } from '@/platform/connectivity';
 import { crashReporter } from '@/platform/crash';
+import { deviceService } from '@/platform/device';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Constants } from '@/common/Constants/Constants';
 import { QxPopDialog } from '@/common/Helper/Routing';
+import { AppPreferences } from '@/common/di/AppsharedPrefenced';
 import { showDisconnectDialog } from '@/common/Utils/disconnectDialog';
 import { Qxcontext } from '@/core/QxContext';
 import { firstinit } from '@/core/InitializeApp/InitializeApp';
@@ -150,7 +151,7 @@ function AppView() {
   );
 }
 
-/** The root view: app-wide holders, theme and the global navigator. */
+/** The root view: app-wide holders and the global navigator. */
 export function MyApp() {
   const [providers] = useState(appProviders);
   useEffect(() => {
@@ -158,11 +159,9 @@ export function MyApp() {
   }, []);
   return (
     <div data-testid="app-root" style={{ height: '100%' }}>
-      <AppTheme>
-        <MultiBlocProvider providers={providers}>
-          <AppView />
-        </MultiBlocProvider>
-      </AppTheme>
+      <MultiBlocProvider providers={providers}>
+        <AppView />
+      </MultiBlocProvider>
     </div>
   );
 }
@@ -188,9 +187,20 @@ function drop(work: () => Promise<unknown>): void {
   }
 }
 
+/**
+ * What the start-up sign-in reads first, asked for before the first view is
+ * built: the stored preferences and the device, whose platform code loads
+ * while the app root renders.
+ */
+function warmUpStart(): void {
+  void AppPreferences.get().load;
+  drop(() => deviceService().info());
+}
+
 /** Start-up, in its fixed order; only the crash back end is awaited. */
 export async function main(): Promise<void> {
   installGuardedZone();
+  warmUpStart();
   const crash = crashReporter();
   try {
     await crash.initializeBackend();

@@ -5,7 +5,9 @@ import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 
-// MUI styles flipped for right-to-left pages.
+// The toolkit's views (MUI) render inside `AppTheme`: its right-to-left styles and the app's
+// theme. Each view that uses the toolkit puts itself inside it, so that the toolkit's code and
+// theme load with the first such view, not on the way to the first screen.
 const rtlCache = createCache({ key: 'qxrtl', stylisPlugins: [prefixer, rtlPlugin] });
 
 export const FONT_FAMILY = 'IRANSansMobile, Tahoma, sans-serif';
@@ -28,6 +30,7 @@ const theme = createTheme({
   },
 });
 
+/** The toolkit's right-to-left styles and the app's theme around `children`. */
 export function AppTheme({ children }: { children: ReactNode }) {
   return (
     <CacheProvider value={rtlCache}>

@@ -12,7 +12,10 @@ import styles from './Splash.module.css';
 
 // Loaded while the splash plays, so the main screen replaces it without a blank frame between.
 const mainScreen = lazyView(() =>
-  Promise.all([import('@/ui/MainScreen/MainScreen'), import('@/ui/MainScreen/Tabs/Races/Races')]).then(([m]) => m.default),
+  Promise.all([import('@/ui/MainScreen/MainScreen'), import('@/ui/MainScreen/Tabs/Races/Races')]).then(async ([m]) => {
+    await m.preloadMainScreen();
+    return m.default;
+  }),
 );
 
 export const SPLASH_VIDEO = `${import.meta.env.BASE_URL}assets/splash/splash.mp4`;

@@ -1,4 +1,4 @@
-import { Fragment, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext } from '@/platform/navigator';
 import { SmartRefresher } from '@/platform/ui';
@@ -16,8 +16,8 @@ export const EMPTY_DAY_TEXT = 'تواین روز بازی نداریم ولی ب
 
 /** Rows built with a day's first list when the page's height is not known: more than a tall screen shows. */
 export const FIRST_ROWS = 16;
-/** A closed row is at least this high, so a page of height h shows at most h / ROW_MIN rows. */
-const ROW_MIN = 48;
+/** A closed row (its 48 px header and its divider) is at least this high: a page of height h shows at most h / ROW_MIN rows. */
+const ROW_MIN = 50;
 
 /** The rows a page of `height` can show at once; the rest are built once they have been painted. */
 export function rowsInView(height: number): number {
@@ -25,13 +25,16 @@ export function rowsInView(height: number): number {
 }
 
 /**
- * The page's height, as laid out while it showed the spinner: the first list
- * is built for what it can show, without laying the page out again.
+ * The page's height, as laid out while it showed the spinner (read in the frame
+ * that painted it): the first list is built for what it can show.
  */
 function usePageHeight(): [(el: HTMLDivElement | null) => void, () => number] {
   const height = useRef(0);
   const measure = useCallback((el: HTMLDivElement | null) => {
-    if (el && height.current === 0) height.current = el.clientHeight;
+    if (!el || height.current !== 0) return;
+    requestAnimationFrame(() => {
+      if (height.current === 0) height.current = el.clientHeight;
+    });
   }, []);
   return [measure, () => height.current];
 }
@@ -87,10 +90,7 @@ export function LiveFixture({ standalone }: { standalone: boolean }) {
           <div className={styles.list}>
             {state.posts.slice(0, rowLimit).map((model, i) => (
               // Keyed by position: a row keeps its open flag across re-fetches.
-              <Fragment key={i}>
-                <ListItem index={i} model={model} controller={controller} animationBegin={1 / (n + i)} />
-                <div className={styles.divider} />
-              </Fragment>
+              <ListItem key={i} index={i} model={model} controller={controller} animationBegin={1 / (n + i)} />
             ))}
           </div>
         </SmartRefresher>

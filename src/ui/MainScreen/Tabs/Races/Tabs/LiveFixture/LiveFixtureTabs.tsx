@@ -128,15 +128,23 @@ function Pager() {
     [build, indexBloc, retries],
   );
 
-  // Open on today, with its label in the middle of the strip, before the first paint.
+  // Open on today, with its label in the middle of the strip, before the first paint: in the
+  // frame that paints it, so the screen being built is laid out once, not at every commit.
   const firstSelected = useRef(true);
+  // What waits for the pages to stand on today (watching which page shows).
+  const placed = useRef<{ done: boolean; then: Array<() => void> }>({ done: false, then: [] });
   useLayoutEffect(() => {
-    const el = pages.current;
-    if (el && el.clientWidth > 0) scrollToStart(el, TODAY_INDEX * el.clientWidth);
-    const s = strip.current;
-    const l = labelRefs.current[TODAY_INDEX];
-    const to = s && l ? centredOffset(s, l) : null;
-    if (s && to !== null) s.scrollLeft = to;
+    const frame = requestAnimationFrame(() => {
+      const el = pages.current;
+      if (el && el.clientWidth > 0) scrollToStart(el, TODAY_INDEX * el.clientWidth);
+      const s = strip.current;
+      const l = labelRefs.current[TODAY_INDEX];
+      const to = s && l ? centredOffset(s, l) : null;
+      if (s && to !== null) s.scrollLeft = to;
+      placed.current.done = true;
+      for (const run of placed.current.then.splice(0)) run();
+    });
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   // Keep the shown page in place when the width changes (rotation, a tab shown again).
@@ -144,9 +152,26 @@ function Pager() {
 
   // Which pages are in view, without reading layout on every scroll: a page is
   // built once any of it shows, and becomes the selected day past half way.
-  usePagerObserver(pages, build, (i) => {
-    if (i !== indexBloc.state) indexBloc.changeIndex(i);
-  });
+  // Watched once the pages stand on today: before, the first page would count as shown.
+  const whenPlaced = useCallback((watch: () => void) => {
+    const queue = placed.current;
+    if (queue.done) {
+      watch();
+      return () => {};
+    }
+    queue.then.push(watch);
+    return () => {
+      queue.then = queue.then.filter((run) => run !== watch);
+    };
+  }, []);
+  usePagerObserver(
+    pages,
+    build,
+    (i) => {
+      if (i !== indexBloc.state) indexBloc.changeIndex(i);
+    },
+    whenPlaced,
+  );
 
   // Every change of the selected day centres its label in the strip, over a second.
   useEffect(() => {
