@@ -132,7 +132,12 @@ export class Browser extends Session {
       const exited = new Promise((resolve) => this.proc.once('exit', resolve));
       this.proc.kill();
       await Promise.race([exited, new Promise((r) => setTimeout(r, 3000))]);
-      rmSync(this.dataDir, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+      // A browser's helper processes may still be writing its profile: the figures matter more.
+      try {
+        rmSync(this.dataDir, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+      } catch (e) {
+        console.warn(`could not remove ${this.dataDir}: ${e.code ?? e}`);
+      }
     }
   }
 }

@@ -202,6 +202,11 @@ async function coldStart(browser, today, query = '') {
   const page = await browser.newPage();
   await page.emulatePhone();
   await page.addInitScript(watchLists);
+  if (process.env.BENCH_PROFILE) {
+    await page.send('Profiler.enable');
+    await page.send('Profiler.setSamplingInterval', { interval: 200 });
+    await page.send('Profiler.start');
+  }
   await page.goto(`${APP}/${query}`);
   const result = await page.evaluate(
     async ([day]) => {
@@ -216,6 +221,10 @@ async function coldStart(browser, today, query = '') {
     },
     [today],
   );
+  if (process.env.BENCH_PROFILE) {
+    const { profile } = await page.send('Profiler.stop');
+    (await import('node:fs')).writeFileSync(`${process.env.BENCH_PROFILE}-cold-${Date.now()}.cpuprofile`, JSON.stringify(profile));
+  }
   await page.close();
   if (process.env.BENCH_MARKS) console.log(result.marks.join('  '));
   return result;
@@ -286,10 +295,15 @@ function openPanels(page, index) {
 // browser's own upkeep, which it spends at rest too.
 const FRAME_WORK = new Set(['FunctionCall', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'HitTest']);
 
-/** The renderer main thread that sent a request for `urlPart`, if one did. */
+/**
+ * The main thread of the renderer that sent a request for `urlPart`, if one did, and the thread
+ * that sent it (a worker's, when not the main one).
+ */
 function requestThread(events, urlPart) {
   const sent = events.find((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.includes(urlPart));
-  return sent ? { pid: sent.pid, tid: sent.tid } : null;
+  if (!sent) return null;
+  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === sent.pid && e.args?.name === 'CrRendererMain');
+  return { pid: sent.pid, tid: main ? main.tid : sent.tid, sender: sent.tid };
 }
 
 /**
@@ -297,6 +311,21 @@ function requestThread(events, urlPart) {
  * the frames, and of the frames what a change of the page costs in them. The driver's own calls
  * into the page are left out.
  */
+/** Busy time of any thread: its outermost tasks. */
+function busyMs(events, pid, tid) {
+  const tasks = events
+    .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask'))
+    .sort((a, b) => a.ts - b.ts);
+  let sum = 0;
+  let end = -Infinity;
+  for (const task of tasks) {
+    if (task.ts < end) continue;
+    end = task.ts + task.dur;
+    sum += task.dur;
+  }
+  return sum / 1000;
+}
+
 function mainThreadMs(events, thread) {
   const own = events.filter((e) => e.pid === thread.pid && e.tid === thread.tid && e.ph === 'X').sort((a, b) => a.ts - b.ts);
   const tasks = own.filter((e) => e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask');
@@ -518,10 +547,11 @@ async function pollPart(browser, api, today) {
 
   /**
    * Main-thread work of `page` over a fixed window, with `work` (a poll) in it or at rest. A window
-   * in which the page's own 10-second poll also fetched is taken again.
+   * in which the page's own 10-second poll also fetched is taken again. With `worker`, the busy
+   * time of the worker thread that sent the request goes there.
    */
   let thread = null;
-  async function traced(target, work, expected) {
+  async function traced(target, work, expected, worker = null) {
     for (;;) {
       const before = api.frozen.count;
       const events = await browser.trace(['toplevel', 'devtools.timeline'], async () => {
@@ -533,7 +563,11 @@ async function pollPart(browser, api, today) {
       if (process.env.BENCH_TRACE_DUMP) (await import('node:fs')).writeFileSync(`${process.env.BENCH_TRACE_DUMP}-${Date.now()}.json`, JSON.stringify({ traceEvents: events }));
       const sender = requestThread(events, url);
       if (target === page && sender) thread = sender;
-      return mainThreadMs(events, sender ?? thread);
+      const at = sender ?? thread;
+      const ms = mainThreadMs(events, at);
+      // A request sent from a worker: that thread's busy time too, for the record.
+      if (worker && sender && sender.sender !== sender.tid) worker.push(busyMs(events, sender.pid, sender.sender));
+      return ms;
     }
   }
 
@@ -548,9 +582,11 @@ async function pollPart(browser, api, today) {
   if (process.env.BENCH_PROFILE) await profiled(page, 'equal-poll', pollAndSettle);
   const idle = [];
   const equalWork = [];
+  const equalWorker = [];
   const limitWork = [];
-  for (let i = 0; i < 5; i++) {
-    equalWork.push(await traced(page, pollAndSettle, 1));
+  // The page at rest varies by some milliseconds from window to window: enough pairs to see past it.
+  for (let i = 0; i < 9; i++) {
+    equalWork.push(await traced(page, pollAndSettle, 1, equalWorker));
     idle.push(await traced(page, null, 0));
     limitWork.push(await traced(limit, limitPoll, 1));
   }
@@ -576,6 +612,7 @@ async function pollPart(browser, api, today) {
   return [
     [`poll with an equal answer (${cardsShown} cards on the page): cards re-rendered`, String(equal.cards), '0'],
     ['poll with an equal answer: main-thread work (browser trace, less the same window at rest)', less(equalWork), '< 10 ms'],
+    ['  for reference: the poll worker\'s own thread over the same window', equalWorker.length ? spread(equalWorker, (x) => x.toFixed(1)) : '—', '—'],
     ['  the same answer fetched and compared by the limit page', spread(limitWork, (x) => x.toFixed(1)), '—'],
     ['  for reference: the app\'s page at rest over the same window', `${idleMs.toFixed(1)} ms`, '—'],
     ['  for reference: script time (CDP metrics)', `${equal.scriptMs.toFixed(1)} ms`, '—'],

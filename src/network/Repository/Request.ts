@@ -1,6 +1,7 @@
 import { BuildSettings } from '@/common/Constants/BuildSettings';
 import { CustomException, plainError } from '@/common/Exeption/Exeption';
 import { Json } from '@/common/Abestraction/Json';
+import { pollThroughWorker } from './pollChannel';
 
 export type HeaderMap = Record<string, string | null | undefined>;
 /** Query entries in order; an entry with the empty key and null writes nothing. */
@@ -13,6 +14,10 @@ export interface QxResponse {
   data: unknown;
   /** The body as it arrived, before any decoding, when the client made the answer. */
   readonly text?: string;
+  /** The poll worker's number for the body, when it fetched it. */
+  readonly seq?: number;
+  /** The body is the one numbered `seq` that the asker holds already, and was not sent again. */
+  readonly unchanged?: boolean;
 }
 
 /** A failed request that got an answer. Carries no request headers, so no token. */
@@ -50,6 +55,14 @@ export interface RequestConfig {
   body?: string | FormData;
   /** Gives up after this many milliseconds; none by default. */
   timeout?: number;
+  /** A repeated request, fetched off the page's thread where it can be. */
+  poll?: PollConfig;
+}
+
+/** Which repeated request, and the number of the body its asker holds. */
+export interface PollConfig {
+  channel: string;
+  known?: number;
 }
 
 /** Decodes JSON answers only; others stay text. */
@@ -66,15 +79,17 @@ function decodeBody(text: string, type: string | null): unknown {
  * An answer whose JSON is decoded when `data` is first read, so that a caller
  * can recognise a body it has already read by its text and skip the decoding.
  */
-function answerOf(status: number, text: string, type: string | null): QxResponse {
+function answerOf(status: number, body: string | ArrayBuffer, type: string | null, seq?: number): QxResponse {
   let data: unknown;
   let decoded = false;
-  return Object.defineProperties({ status } as QxResponse, {
+  let text: string | null = typeof body === 'string' ? body : null;
+  const textOf = () => (text ??= new TextDecoder().decode(body as ArrayBuffer));
+  return Object.defineProperties({ status, seq } as QxResponse, {
     data: {
       enumerable: true,
       get() {
         if (!decoded) {
-          data = decodeBody(text, type);
+          data = decodeBody(textOf(), type);
           decoded = true;
         }
         return data;
@@ -84,7 +99,7 @@ function answerOf(status: number, text: string, type: string | null): QxResponse
         decoded = true;
       },
     },
-    text: { value: text },
+    text: { get: textOf },
   });
 }
 
@@ -95,6 +110,10 @@ function answerOf(status: number, text: string, type: string | null): QxResponse
  */
 export class HttpClient {
   async request(config: RequestConfig): Promise<QxResponse> {
+    if (config.poll && !(config.body instanceof FormData)) {
+      const answer = await this.polled(config, config.poll);
+      if (answer) return answer;
+    }
     const controller = config.timeout ? new AbortController() : null;
     const timer = controller ? setTimeout(() => controller.abort(), config.timeout) : null;
     try {
@@ -118,6 +137,32 @@ export class HttpClient {
       return response;
     } finally {
       if (timer) clearTimeout(timer);
+    }
+  }
+
+  /** Through the poll worker; null when there is none here. */
+  private async polled(config: RequestConfig, poll: PollConfig): Promise<QxResponse | null> {
+    const result = await pollThroughWorker({
+      channel: poll.channel,
+      known: poll.known,
+      url: config.url,
+      method: config.method,
+      headers: config.headers,
+      body: config.body as string | undefined,
+      timeout: config.timeout,
+    });
+    switch (result.kind) {
+      case 'unavailable':
+        return null;
+      case 'none':
+        throw new NoAnswerError(result.timedOut);
+      case 'unchanged':
+        return { status: result.status, data: undefined, seq: result.seq, unchanged: true };
+      case 'answer': {
+        const response = answerOf(result.status, result.bytes, result.type, result.seq);
+        if (result.status < 200 || result.status >= 300) throw new HttpStatusError(response);
+        return response;
+      }
     }
   }
 }
@@ -185,6 +230,8 @@ export function setUnauthorizedHandler(handler: Unauthorized): void {
 export interface SendOptions {
   /** Milliseconds before the request gives up with no answer; none by default. */
   timeout?: number;
+  /** A repeated request (see `AnswerMemo.poll`). */
+  poll?: PollConfig;
 }
 
 export class Repository {
@@ -199,7 +246,7 @@ export class Repository {
     const headers = cleanHeaders(header);
     const data = encodeBody(body, headers);
     try {
-      return await ClientHelper.getClient().request({ method, url: buildUrl(path, p), headers, body: data, timeout: options.timeout });
+      return await ClientHelper.getClient().request({ method, url: buildUrl(path, p), headers, body: data, timeout: options.timeout, poll: options.poll });
     } catch (e) {
       if (e instanceof NoAnswerError) throw plainError();
       if (!(e instanceof HttpStatusError)) throw e;
@@ -228,21 +275,40 @@ export class Repository {
   }
 }
 
+let memos = 0;
+
 /**
  * The last body an API class read and what it read to. A body with the very
  * same text reads to the same records, so a poll whose answer has not changed
- * is neither decoded nor read again.
+ * is neither decoded nor read again. Once a body has been read, the next
+ * requests may go through the poll worker (`poll`), which answers "unchanged"
+ * for a body equal to the one held, without its bytes reaching this thread.
  */
 export class AnswerMemo<T> {
-  private last: { text: string; value: T } | null = null;
+  private readonly channel = `answer-${++memos}`;
+  // The worker's numbers of the bodies known to read to `value`, newest last.
+  private last: { text: string | undefined; seqs: number[]; value: T } | null = null;
+
+  /** What the next request passes on, once there is a body to compare with. */
+  get poll(): PollConfig | undefined {
+    return this.last ? { channel: this.channel, known: this.last.seqs.at(-1) } : undefined;
+  }
 
   /** `parse` of the answer's body, or the last value when the body is the last one read. */
   read(answer: QxResponse, parse: (body: unknown) => T): T {
-    const text = answer.text;
     const last = this.last;
-    if (text !== undefined && last !== null && last.text === text) return last.value;
+    if (answer.unchanged) {
+      // Unchanged from a body this memo no longer holds (a newer one was read meanwhile).
+      if (!last || answer.seq === undefined || !last.seqs.includes(answer.seq)) throw new TypeError('the answer held is gone');
+      return last.value;
+    }
+    const text = answer.text;
+    if (text !== undefined && last !== null && last.text === text) {
+      if (answer.seq !== undefined) last.seqs = [...last.seqs, answer.seq].slice(-2);
+      return last.value;
+    }
     const value = parse(answer.data);
-    this.last = text === undefined ? null : { text, value };
+    this.last = text === undefined ? null : { text, seqs: answer.seq === undefined ? [] : [answer.seq], value };
     return value;
   }
 }
