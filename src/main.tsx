@@ -2,6 +2,7 @@ import { lazy, useEffect, useState, type ReactNode } from 'react';
 import { createRoot, type ErrorInfo } from 'react-dom/client';
 import type { Subscription } from 'rxjs';
 import '@/styles/global.css';
+import { FONT_FAMILY } from '@/platform/theme/font';
 import { MultiBlocProvider, retryFailedLoads, useBloc, useBlocState, type ProviderSpec } from '@/platform/bloc';
 import { NavigatorHost } from '@/platform/navigator';
 import { AdType, adAppKey, adNetwork } from '@/platform/ads';
@@ -195,6 +196,9 @@ function drop(work: () => Promise<unknown>): void {
 function warmUpStart(): void {
   void AppPreferences.get().load;
   drop(() => deviceService().info());
+  // The splash shows no text: without this the font is fetched only once the main screen is
+  // built, and all its text is laid out again when the font comes.
+  drop(() => document.fonts.load(`12px ${FONT_FAMILY}`));
 }
 
 /** Start-up, in its fixed order; only the crash back end is awaited. */

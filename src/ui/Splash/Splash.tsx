@@ -7,6 +7,7 @@ import { Qxcontext } from '@/core/QxContext';
 import { QxPushReplacement } from '@/common/Helper/Routing';
 import { LoginVerificationBloc } from '@/bloc/MainScreen/Account/Login/LoginVerificationBloc';
 import { LoginFetchToken } from '@/bloc/MainScreen/Account/Login/LoginVerificationEvent';
+import { LiveFixtureRepository, dayOfOffset } from '@/network/MainScreen/Tabs/Race/LiveFixture/LiveFixtureRepository';
 import { apploading } from '@/widget/Loading/AppLoading';
 import styles from './Splash.module.css';
 
@@ -68,6 +69,8 @@ export default function Splash() {
   useBlocListener(
     bloc,
     () => {
+      // Today's list is asked for now, while the main screen is built, rather than after.
+      LiveFixtureRepository.askAhead(dayOfOffset(0));
       // A failed load is tried again when the page renders.
       const open = () => void QxPushReplacement(<mainScreen.View index={2} />);
       mainScreen.preload().then(open, open);

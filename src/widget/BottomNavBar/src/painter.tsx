@@ -1,4 +1,5 @@
 import { useId, useLayoutEffect, useRef, useState } from 'react';
+import { viewportSize } from '@/platform/navigator';
 import { ConvexNotchedRectangle, Rect } from './convex_shape';
 import styles from './bar.module.css';
 
@@ -73,7 +74,8 @@ function useBoxSize(fallback: Size) {
 
 /** Draws a painter's paths into an SVG filling its box; shadows may spill outside. */
 export function ConvexBackground({ painter, className }: { painter: ConvexPainter; className?: string }) {
-  const [ref, size] = useBoxSize({ width: typeof window === 'undefined' ? 0 : window.innerWidth, height: 53 });
+  // Until the bar is measured: the window's width, as the navigator keeps it (not asked of the window mid-build).
+  const [ref, size] = useBoxSize({ width: viewportSize().width, height: 53 });
   const filterId = useId();
   const drawn = record(painter, size);
   return (
