@@ -187,6 +187,18 @@ function watchLists() {
   window.__bench = {
     lists,
     answers,
+    /**
+     * When day `day`'s answer ended. The observer hears of it only once the page is free again,
+     * so the entries themselves are asked when it has not yet.
+     */
+    answerEnd(day) {
+      if (!answers[day]) resources.takeRecords?.();
+      if (!answers[day]) {
+        const e = performance.getEntriesByType('resource').find((r) => r.name.includes('/api/v1/fixture/getLiveFixtures') && r.name.includes(`date=${day}`));
+        if (e) answers[day] = e.responseEnd;
+      }
+      return answers[day];
+    },
     /** Resolves once the list of day page `page` has been painted. */
     whenPainted: (page) => (lists[page]?.painted ? Promise.resolve(lists[page]) : new Promise((resolve) => (waiting[page] = resolve))),
     /** Stops watching, so that nothing of the benchmark runs in the page any more. */
@@ -216,8 +228,9 @@ async function coldStart(browser, today, query = '') {
         .filter((e) => e.startTime < mark.painted && new URL(e.name).pathname.endsWith('.js'))
         .map((e) => new URL(e.name).pathname);
       const marks = performance.getEntriesByType('mark').map((m) => `${m.name}@${Math.round(m.startTime)}`);
-      marks.push(`answer@${Math.round(window.__bench.answers[day])}`, `committed@${Math.round(mark.committed)}`, `painted@${Math.round(mark.painted)}`);
-      return { startMs: mark.painted, answerMs: mark.painted - window.__bench.answers[day], scripts, marks };
+      const answered = window.__bench.answerEnd(day);
+      marks.push(`answer@${Math.round(answered)}`, `committed@${Math.round(mark.committed)}`, `painted@${Math.round(mark.painted)}`);
+      return { startMs: mark.painted, answerMs: mark.painted - answered, scripts, marks };
     },
     [today],
   );
@@ -250,7 +263,8 @@ function openDay(page, index, day) {
         const r = row.getBoundingClientRect();
         return r.bottom > list.top && r.top < list.bottom;
       }).length;
-      return { committed: mark.committed - window.__bench.answers[d], painted: mark.painted - window.__bench.answers[d], inView, built: mark.rows };
+      const answered = window.__bench.answerEnd(d);
+      return { committed: mark.committed - answered, painted: mark.painted - answered, inView, built: mark.rows };
     },
     [index, day],
   );
@@ -593,6 +607,10 @@ async function pollPart(browser, api, today) {
   await limit.close();
   api.frozen.bump = 1;
   const single = await poll();
+  if (process.env.BENCH_PROFILE) {
+    api.frozen.bump = 7;
+    await profiled(page, 'changed-poll', pollAndSettle);
+  }
   const changedWork = [];
   for (let i = 0; i < 3; i++) {
     api.frozen.bump = i + 2;

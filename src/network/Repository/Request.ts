@@ -79,17 +79,15 @@ function decodeBody(text: string, type: string | null): unknown {
  * An answer whose JSON is decoded when `data` is first read, so that a caller
  * can recognise a body it has already read by its text and skip the decoding.
  */
-function answerOf(status: number, body: string | ArrayBuffer, type: string | null, seq?: number): QxResponse {
+function answerOf(status: number, text: string, type: string | null, seq?: number): QxResponse {
   let data: unknown;
   let decoded = false;
-  let text: string | null = typeof body === 'string' ? body : null;
-  const textOf = () => (text ??= new TextDecoder().decode(body as ArrayBuffer));
   return Object.defineProperties({ status, seq } as QxResponse, {
     data: {
       enumerable: true,
       get() {
         if (!decoded) {
-          data = decodeBody(textOf(), type);
+          data = decodeBody(text, type);
           decoded = true;
         }
         return data;
@@ -99,7 +97,7 @@ function answerOf(status: number, body: string | ArrayBuffer, type: string | nul
         decoded = true;
       },
     },
-    text: { get: textOf },
+    text: { value: text },
   });
 }
 
@@ -159,7 +157,7 @@ export class HttpClient {
       case 'unchanged':
         return { status: result.status, data: undefined, seq: result.seq, unchanged: true };
       case 'answer': {
-        const response = answerOf(result.status, result.bytes, result.type, result.seq);
+        const response = answerOf(result.status, result.text, result.type, result.seq);
         if (result.status < 200 || result.status >= 300) throw new HttpStatusError(response);
         return response;
       }
@@ -304,11 +302,17 @@ export class AnswerMemo<T> {
     }
     const text = answer.text;
     if (text !== undefined && last !== null && last.text === text) {
-      if (answer.seq !== undefined) last.seqs = [...last.seqs, answer.seq].slice(-2);
+      if (answer.seq !== undefined) {
+        last.seqs = [...last.seqs, answer.seq].slice(-2);
+        // From now on the worker compares; the text need not stay here as well.
+        last.text = undefined;
+      }
       return last.value;
     }
     const value = parse(answer.data);
-    this.last = text === undefined ? null : { text, seqs: answer.seq === undefined ? [] : [answer.seq], value };
+    if (text === undefined) this.last = null;
+    else if (answer.seq === undefined) this.last = { text, seqs: [], value };
+    else this.last = { text: undefined, seqs: [answer.seq], value };
     return value;
   }
 }

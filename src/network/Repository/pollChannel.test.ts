@@ -40,7 +40,7 @@ class InThreadWorker {
   postMessage(ask: PollAsk) {
     InThreadWorker.asks.push(ask);
     if (InThreadWorker.failToLoad) return;
-    void this.serve(ask).then(({ reply }) => this.onmessage?.({ data: reply }));
+    void this.serve(ask).then((reply) => this.onmessage?.({ data: reply }));
   }
   terminate() {}
 }

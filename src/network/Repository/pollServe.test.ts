@@ -25,8 +25,6 @@ const ask = (over: Partial<PollAsk> = {}): PollAsk => ({
   ...over,
 });
 
-const text = (bytes: ArrayBuffer) => new TextDecoder().decode(bytes);
-
 describe('the poll worker', () => {
   it('says "unchanged" for the body the asker holds, and sends it again once it changed', async () => {
     const { impl } = queuedFetch([
@@ -36,20 +34,19 @@ describe('the poll worker', () => {
       { status: 200, body: '{"data":[2]}' },
     ]);
     const serve = createPollServer(impl);
-    const first = (await serve(ask())).reply;
+    const first = await serve(ask());
     if (first.kind !== 'answer') throw new Error(first.kind);
-    expect(text(first.bytes)).toBe('{"data":[1]}');
+    expect(first.text).toBe('{"data":[1]}');
 
     const same = await serve(ask({ id: 2, known: first.seq }));
-    expect(same.reply).toMatchObject({ id: 2, kind: 'unchanged', status: 200, seq: first.seq });
-    expect(same.transfer).toEqual([]);
+    expect(same).toEqual({ id: 2, kind: 'unchanged', status: 200, type: 'application/json', seq: first.seq });
 
-    const changed = (await serve(ask({ id: 3, known: first.seq }))).reply;
+    const changed = await serve(ask({ id: 3, known: first.seq }));
     if (changed.kind !== 'answer') throw new Error(changed.kind);
-    expect(text(changed.bytes)).toBe('{"data":[2]}');
+    expect(changed.text).toBe('{"data":[2]}');
     expect(changed.seq).not.toBe(first.seq);
     // The new body is the one compared from now on.
-    expect((await serve(ask({ id: 4, known: changed.seq }))).reply.kind).toBe('unchanged');
+    expect((await serve(ask({ id: 4, known: changed.seq }))).kind).toBe('unchanged');
   });
 
   it.each<[string, Partial<PollAsk>]>([
@@ -62,9 +59,9 @@ describe('the poll worker', () => {
       { status: 200, body: '{"data":[1]}' },
     ]);
     const serve = createPollServer(impl);
-    const first = (await serve(ask())).reply;
+    const first = await serve(ask());
     if (first.kind !== 'answer') throw new Error(first.kind);
-    const again = (await serve(ask({ known: first.seq, ...over }))).reply;
+    const again = await serve(ask({ known: first.seq, ...over }));
     expect(again.kind).toBe('answer');
   });
 
@@ -75,18 +72,18 @@ describe('the poll worker', () => {
       { status: 200, body: '{"data":[1]}' },
     ]);
     const serve = createPollServer(impl);
-    const first = (await serve(ask())).reply;
+    const first = await serve(ask());
     if (first.kind !== 'answer') throw new Error(first.kind);
-    const failed = (await serve(ask({ known: first.seq }))).reply;
+    const failed = await serve(ask({ known: first.seq }));
     expect(failed).toMatchObject({ kind: 'answer', status: 500 });
-    expect((await serve(ask({ known: first.seq }))).reply.kind).toBe('answer');
+    expect((await serve(ask({ known: first.seq }))).kind).toBe('answer');
   });
 
   it('reports no answer, and whether the time ran out', async () => {
     const { impl, calls } = queuedFetch(['fail', 'hang']);
     const serve = createPollServer(impl);
-    expect((await serve(ask())).reply).toEqual({ id: 1, kind: 'none', timedOut: false });
-    expect((await serve(ask({ timeout: 20 }))).reply).toEqual({ id: 1, kind: 'none', timedOut: true });
+    expect(await serve(ask())).toEqual({ id: 1, kind: 'none', timedOut: false });
+    expect(await serve(ask({ timeout: 20 }))).toEqual({ id: 1, kind: 'none', timedOut: true });
     // Sent as the page would send it: no cookies, the headers it was given.
     expect(calls[0]).toMatchObject({ method: 'GET', credentials: 'omit', headers: { token: 't' } });
   });

@@ -14,7 +14,7 @@ export interface PollAsk {
 }
 
 export type PollReply =
-  | { id: number; kind: 'answer'; status: number; type: string | null; seq: number; bytes: ArrayBuffer }
+  | { id: number; kind: 'answer'; status: number; type: string | null; seq: number; text: string }
   | { id: number; kind: 'unchanged'; status: number; type: string | null; seq: number }
   | { id: number; kind: 'none'; timedOut: boolean };
 
@@ -30,12 +30,13 @@ export function sameBytes(a: ArrayBuffer, b: ArrayBuffer): boolean {
 /**
  * Serves polls: fetches, and when a successful body has the same bytes as the
  * one the asker already holds, answers "unchanged" without sending it back.
- * Only the decision is made here; reading the body stays with the asker.
+ * Only the decision and the decoding of the text are made here; reading the
+ * body stays with the asker.
  */
 export function createPollServer(fetchImpl: typeof fetch) {
   let counter = 0;
   const kept = new Map<string, { seq: number; bytes: ArrayBuffer }>();
-  return async function serve(ask: PollAsk): Promise<{ reply: PollReply; transfer: Transferable[] }> {
+  return async function serve(ask: PollAsk): Promise<PollReply> {
     const controller = ask.timeout ? new AbortController() : null;
     const timer = controller ? setTimeout(() => controller.abort(), ask.timeout) : null;
     let status: number;
@@ -54,19 +55,20 @@ export function createPollServer(fetchImpl: typeof fetch) {
       type = answer.headers.get('content-type');
       bytes = await answer.arrayBuffer();
     } catch {
-      return { reply: { id: ask.id, kind: 'none', timedOut: controller?.signal.aborted === true }, transfer: [] };
+      return { id: ask.id, kind: 'none', timedOut: controller?.signal.aborted === true };
     } finally {
       if (timer) clearTimeout(timer);
     }
     const ok = status >= 200 && status < 300;
     const last = kept.get(ask.channel);
     if (ok && last && ask.known === last.seq && sameBytes(last.bytes, bytes)) {
-      return { reply: { id: ask.id, kind: 'unchanged', status, type, seq: last.seq }, transfer: [] };
+      return { id: ask.id, kind: 'unchanged', status, type, seq: last.seq };
     }
     const seq = ++counter;
     // Failures are never compared, so only successful bodies are kept.
-    if (ok) kept.set(ask.channel, { seq, bytes: bytes.slice(0) });
+    if (ok) kept.set(ask.channel, { seq, bytes });
     else kept.delete(ask.channel);
-    return { reply: { id: ask.id, kind: 'answer', status, type, seq, bytes }, transfer: [bytes] };
+    // Decoded here too, so that the page's thread only reads the text.
+    return { id: ask.id, kind: 'answer', status, type, seq, text: new TextDecoder().decode(bytes) };
   };
 }

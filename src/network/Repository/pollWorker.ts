@@ -5,5 +5,5 @@ import { createPollServer, type PollAsk } from './pollServe';
 const serve = createPollServer(fetch.bind(globalThis));
 
 self.onmessage = (event: MessageEvent<PollAsk>) => {
-  void serve(event.data).then(({ reply, transfer }) => self.postMessage(reply, { transfer }));
+  void serve(event.data).then((reply) => self.postMessage(reply));
 };
