@@ -5,7 +5,8 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 /**
  * The API origin of a build, or an error that says why there is none: a
  * release talks to its server over https only; plain http to a loopback
- * address is for the sample setup and the tests (`VITE_E2E=1`) alone.
+ * address is for the sample setup and the tests (`VITE_E2E=1`) alone, and for a
+ * release build measured on this machine (`QX_LOOPBACK_API=1`, the benchmark's).
  */
 export function apiOrigin(env) {
   const text = (env.VITE_API_BASE_URL ?? '').trim();
@@ -19,8 +20,8 @@ export function apiOrigin(env) {
     return { error: `VITE_API_BASE_URL "${text}" is not an address.` };
   }
   if (url.protocol === 'https:') return { origin: url.origin };
-  const testBuild = env.VITE_E2E === '1';
-  if (url.protocol === 'http:' && LOOPBACK.has(url.hostname) && testBuild) return { origin: url.origin };
+  const localBuild = env.VITE_E2E === '1' || env.QX_LOOPBACK_API === '1';
+  if (url.protocol === 'http:' && LOOPBACK.has(url.hostname) && localBuild) return { origin: url.origin };
   return {
     error: `VITE_API_BASE_URL "${text}" is not https: a release build talks to its server over https only (plain http to a loopback address is for the sample setup and the tests).`,
   };

@@ -8,6 +8,7 @@ describe('the API address of a build', () => {
     [{ VITE_API_BASE_URL: 'https://api.example.com/' }, 'https://api.example.com'],
     [{ VITE_API_BASE_URL: 'http://127.0.0.1:18787', VITE_E2E: '1' }, 'http://127.0.0.1:18787'],
     [{ VITE_API_BASE_URL: 'http://localhost:8787', VITE_E2E: '1' }, 'http://localhost:8787'],
+    [{ VITE_API_BASE_URL: 'http://127.0.0.1:18917', QX_LOOPBACK_API: '1' }, 'http://127.0.0.1:18917'],
   ])('%j is fine: %s', (env, origin) => {
     expect(apiOrigin(env)).toEqual({ origin });
   });
@@ -17,6 +18,7 @@ describe('the API address of a build', () => {
     [{ VITE_API_BASE_URL: '   ' }, /not set/],
     [{ VITE_API_BASE_URL: 'http://api.example.com' }, /not https/],
     [{ VITE_API_BASE_URL: 'http://api.example.com', VITE_E2E: '1' }, /not https/],
+    [{ VITE_API_BASE_URL: 'http://api.example.com', QX_LOOPBACK_API: '1' }, /not https/],
     [{ VITE_API_BASE_URL: 'http://127.0.0.1:8787' }, /not https/],
     [{ VITE_API_BASE_URL: 'ftp://api.example.com' }, /not https/],
     [{ VITE_API_BASE_URL: 'api.example.com' }, /not an address/],

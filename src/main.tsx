@@ -2,15 +2,17 @@ import { lazy, useEffect, useState, type ReactNode } from 'react';
 import { createRoot, type ErrorInfo } from 'react-dom/client';
 import type { Subscription } from 'rxjs';
 import '@/styles/global.css';
+import { FONT_FAMILY } from '@/platform/theme/font';
 import { MultiBlocProvider, retryFailedLoads, useBloc, useBlocState, type ProviderSpec } from '@/platform/bloc';
 import { NavigatorHost } from '@/platform/navigator';
-import { AppTheme } from '@/platform/theme';
 import { AdType, adAppKey, adNetwork } from '@/platform/ads';
 import { ConnectivityResult, connectivity, isConnected } from '@/platform/connectivity';
 import { crashReporter } from '@/platform/crash';
+import { deviceService } from '@/platform/device';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Constants } from '@/common/Constants/Constants';
 import { QxPopDialog } from '@/common/Helper/Routing';
+import { AppPreferences } from '@/common/di/AppsharedPrefenced';
 import { showDisconnectDialog } from '@/common/Utils/disconnectDialog';
 import { Qxcontext } from '@/core/QxContext';
 import { firstinit } from '@/core/InitializeApp/InitializeApp';
@@ -150,7 +152,7 @@ function AppView() {
   );
 }
 
-/** The root view: app-wide holders, theme and the global navigator. */
+/** The root view: app-wide holders and the global navigator. */
 export function MyApp() {
   const [providers] = useState(appProviders);
   useEffect(() => {
@@ -158,11 +160,9 @@ export function MyApp() {
   }, []);
   return (
     <div data-testid="app-root" style={{ height: '100%' }}>
-      <AppTheme>
-        <MultiBlocProvider providers={providers}>
-          <AppView />
-        </MultiBlocProvider>
-      </AppTheme>
+      <MultiBlocProvider providers={providers}>
+        <AppView />
+      </MultiBlocProvider>
     </div>
   );
 }
@@ -188,9 +188,23 @@ function drop(work: () => Promise<unknown>): void {
   }
 }
 
+/**
+ * What the start-up sign-in reads first, asked for before the first view is
+ * built: the stored preferences and the device, whose platform code loads
+ * while the app root renders.
+ */
+function warmUpStart(): void {
+  void AppPreferences.get().load;
+  drop(() => deviceService().info());
+  // The splash shows no text: without this the font is fetched only once the main screen is
+  // built, and all its text is laid out again when the font comes.
+  drop(() => document.fonts.load(`12px ${FONT_FAMILY}`));
+}
+
 /** Start-up, in its fixed order; only the crash back end is awaited. */
 export async function main(): Promise<void> {
   installGuardedZone();
+  warmUpStart();
   const crash = crashReporter();
   try {
     await crash.initializeBackend();

@@ -3,6 +3,7 @@ import { AdapterDateFnsJalali } from '@mui/x-date-pickers/AdapterDateFnsJalali';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { faIR } from '@mui/x-date-pickers/locales';
+import { AppTheme } from '@/platform/theme';
 import { toJalaali } from 'jalaali-js';
 import { useBlocState } from '@/platform/bloc';
 import { Extension, cssColor, replaceFarsiNumber } from '@/common/Extentions/StringExtentions/StringEx';
@@ -49,19 +50,21 @@ export function JalaliDatePickerView({ bloc }: { bloc: DatePickerBloc }) {
   const state = useBlocState(bloc);
   return (
     <div dir="rtl" className={styles.picker} data-testid="jalali-date-picker">
-      <LocalizationProvider dateAdapter={PersianDigitsAdapter} localeText={pickerTexts}>
-        <DateCalendar
-          value={state.date}
-          views={['year', 'day']}
-          openTo="day"
-          slots={{ day: JalaliDay }}
-          dayOfWeekFormatter={(day: Date) => weekLetters[day.getDay()]}
-          sx={{ '& .MuiDayCalendar-weekDayLabel': { color: cssColor(QxColors.baseColor), fontWeight: 'bold' } }}
-          onChange={(value: Date | null, selectionState) => {
-            if (value && selectionState === 'finish') bloc.onPicked(pickerText(value));
-          }}
-        />
-      </LocalizationProvider>
+      <AppTheme>
+        <LocalizationProvider dateAdapter={PersianDigitsAdapter} localeText={pickerTexts}>
+          <DateCalendar
+            value={state.date}
+            views={['year', 'day']}
+            openTo="day"
+            slots={{ day: JalaliDay }}
+            dayOfWeekFormatter={(day: Date) => weekLetters[day.getDay()]}
+            sx={{ '& .MuiDayCalendar-weekDayLabel': { color: cssColor(QxColors.baseColor), fontWeight: 'bold' } }}
+            onChange={(value: Date | null, selectionState) => {
+              if (value && selectionState === 'finish') bloc.onPicked(pickerText(value));
+            }}
+          />
+        </LocalizationProvider>
+      </AppTheme>
     </div>
   );
 }

@@ -69,7 +69,8 @@ describe('showAlertDialog', () => {
       void showAlertDialog(Qxcontext(), <div>اینترنت شما قطع شد</div>).then(() => (closed = true));
     });
     expect(screen.getByRole('dialog')).toContainElement(screen.getByText('اینترنت شما قطع شد').closest('[dir="rtl"]') as HTMLElement);
-    const backdrop = document.querySelector('.MuiBackdrop-root') as HTMLElement;
+    // The area around the dialog's card.
+    const backdrop = screen.getByRole('dialog').parentElement as HTMLElement;
     act(() => backdrop.click());
     expect(screen.getByText('اینترنت شما قطع شد')).toBeInTheDocument();
     expect(RouteSlots.dialogcontext?.isActive).toBe(true);

@@ -1,25 +1,23 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import { addBackInterceptor, removeBackInterceptor } from '@/platform/back';
 import { Qxcontext } from '@/core/QxContext';
 import { QxPopDialog } from '@/common/Helper/Routing';
 import { QxDialog } from '@/common/Helper/QxDialog';
+import styles from './disconnectDialog.module.css';
 
 export const DISCONNECT_TITLE = 'اینترنت شما قطع شد';
 export const DISCONNECT_TEXT = 'لطفا اینترنت خود را چک کنید و دوباره تلاش کنید.';
 
+// Plain views, no toolkit: the dialog must open offline, before any other code has loaded.
 function DisconnectDialog() {
   return (
     <div dir="rtl" data-testid="disconnect-dialog">
-      <DialogTitle sx={{ fontSize: 16 }}>{DISCONNECT_TITLE}</DialogTitle>
-      <DialogContent sx={{ fontSize: 14 }}>{DISCONNECT_TEXT}</DialogContent>
-      <DialogActions>
-        <Button variant="text" onClick={() => QxPopDialog()}>
+      <h2 className={styles.title}>{DISCONNECT_TITLE}</h2>
+      <p className={styles.text}>{DISCONNECT_TEXT}</p>
+      <div className={styles.actions}>
+        <button type="button" className={styles.button} onClick={() => QxPopDialog()}>
           تایید
-        </Button>
-      </DialogActions>
+        </button>
+      </div>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { BuildSettings } from '@/common/Constants/BuildSettings';
 import { CustomException, PLAIN_ERROR_TEXT } from '@/common/Exeption/Exeption';
 import { LoginGetInfoApi } from '@/network/Account/LoginGetInfo';
-import { Repository, buildQuery, readAnswer, setUnauthorizedHandler, envelopeSuccessful } from './Request';
+import { AnswerMemo, Repository, buildQuery, readAnswer, setUnauthorizedHandler, envelopeData, envelopeSuccessful } from './Request';
 
 interface Seen {
   method: string;
@@ -205,3 +205,57 @@ describe('answers and errors', () => {
     expect(JSON.stringify(err) + err.message).not.toContain('secret-token');
   });
 });
+
+describe('an answer read again', () => {
+  /** Reads the list of "data" strictly: every item must be a number. */
+  const numbers = vi.fn((body: unknown) => {
+    const data = envelopeData(body);
+    if (!Array.isArray(data) || data.some((n) => typeof n !== 'number')) throw new TypeError('not numbers');
+    return [...data];
+  });
+  const read = (memo: AnswerMemo<number[]>) => readAnswer(() => new Repository().OrbGet('/api/v1/list'), numbers, memo);
+
+  beforeEach(() => {
+    numbers.mockClear();
+  });
+
+  it('gives the very same result for the same body, without reading it again', async () => {
+    const memo = new AnswerMemo<number[]>();
+    answer = { status: 200, body: { data: [1, 2, 3] } };
+    const first = await read(memo);
+    const second = await read(memo);
+    expect(second).toBe(first);
+    expect(numbers).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads a changed body again, as strictly as the first', async () => {
+    const memo = new AnswerMemo<number[]>();
+    answer = { status: 200, body: { data: [1, 2, 3] } };
+    await read(memo);
+    answer = { status: 200, body: { data: [1, 2, 4] } };
+    expect(await read(memo)).toEqual([1, 2, 4]);
+    answer = { status: 200, body: { data: [1, 2, '4'] } };
+    await expect(read(memo)).rejects.toThrow(PLAIN_ERROR_TEXT);
+    // A body that failed is not remembered: it fails again, and the last good one still reads.
+    await expect(read(memo)).rejects.toThrow(PLAIN_ERROR_TEXT);
+    answer = { status: 200, body: { data: [1, 2, 4] } };
+    expect(await read(memo)).toEqual([1, 2, 4]);
+  });
+
+  it('still fails a status other than 200 whose body it has read before', async () => {
+    const memo = new AnswerMemo<number[]>();
+    answer = { status: 200, body: { data: [1] } };
+    await read(memo);
+    answer = { status: 500, body: { data: [1] } };
+    await expect(read(memo)).rejects.toThrow(PLAIN_ERROR_TEXT);
+  });
+
+  it('reads an answer that carries no text of its body every time', async () => {
+    const memo = new AnswerMemo<number[]>();
+    const call = async () => ({ status: 200, data: { data: [5] } });
+    await readAnswer(call, numbers, memo);
+    await readAnswer(call, numbers, memo);
+    expect(numbers).toHaveBeenCalledTimes(2);
+  });
+});
+

@@ -1,6 +1,7 @@
 import { BuildSettings } from '@/common/Constants/BuildSettings';
 import { CustomException, plainError } from '@/common/Exeption/Exeption';
 import { Json } from '@/common/Abestraction/Json';
+import { pollThroughWorker } from './pollChannel';
 
 export type HeaderMap = Record<string, string | null | undefined>;
 /** Query entries in order; an entry with the empty key and null writes nothing. */
@@ -11,6 +12,12 @@ export type Body = Record<string, unknown> | FormData;
 export interface QxResponse {
   status: number;
   data: unknown;
+  /** The body as it arrived, before any decoding, when the client made the answer. */
+  readonly text?: string;
+  /** The poll worker's number for the body, when it fetched it. */
+  readonly seq?: number;
+  /** The body is the one numbered `seq` that the asker holds already, and was not sent again. */
+  readonly unchanged?: boolean;
 }
 
 /** A failed request that got an answer. Carries no request headers, so no token. */
@@ -48,6 +55,14 @@ export interface RequestConfig {
   body?: string | FormData;
   /** Gives up after this many milliseconds; none by default. */
   timeout?: number;
+  /** A repeated request, fetched off the page's thread where it can be. */
+  poll?: PollConfig;
+}
+
+/** Which repeated request, and the number of the body its asker holds. */
+export interface PollConfig {
+  channel: string;
+  known?: number;
 }
 
 /** Decodes JSON answers only; others stay text. */
@@ -61,12 +76,42 @@ function decodeBody(text: string, type: string | null): unknown {
 }
 
 /**
+ * An answer whose JSON is decoded when `data` is first read, so that a caller
+ * can recognise a body it has already read by its text and skip the decoding.
+ */
+function answerOf(status: number, text: string, type: string | null, seq?: number): QxResponse {
+  let data: unknown;
+  let decoded = false;
+  return Object.defineProperties({ status, seq } as QxResponse, {
+    data: {
+      enumerable: true,
+      get() {
+        if (!decoded) {
+          data = decodeBody(text, type);
+          decoded = true;
+        }
+        return data;
+      },
+      set(value: unknown) {
+        data = value;
+        decoded = true;
+      },
+    },
+    text: { value: text },
+  });
+}
+
+/**
  * The one HTTP client, on the platform's fetch: it sends every header it is
  * given (a GET keeps its Content-Type), follows redirects, counts 200-299 as
  * success and rejects any other status with the decoded answer.
  */
 export class HttpClient {
   async request(config: RequestConfig): Promise<QxResponse> {
+    if (config.poll && !(config.body instanceof FormData)) {
+      const answer = await this.polled(config, config.poll);
+      if (answer) return answer;
+    }
     const controller = config.timeout ? new AbortController() : null;
     const timer = controller ? setTimeout(() => controller.abort(), config.timeout) : null;
     try {
@@ -85,11 +130,37 @@ export class HttpClient {
       } catch {
         throw new NoAnswerError(controller?.signal.aborted === true);
       }
-      const response: QxResponse = { status: answer.status, data: decodeBody(text, answer.headers.get('content-type')) };
+      const response = answerOf(answer.status, text, answer.headers.get('content-type'));
       if (answer.status < 200 || answer.status >= 300) throw new HttpStatusError(response);
       return response;
     } finally {
       if (timer) clearTimeout(timer);
+    }
+  }
+
+  /** Through the poll worker; null when there is none here. */
+  private async polled(config: RequestConfig, poll: PollConfig): Promise<QxResponse | null> {
+    const result = await pollThroughWorker({
+      channel: poll.channel,
+      known: poll.known,
+      url: config.url,
+      method: config.method,
+      headers: config.headers,
+      body: config.body as string | undefined,
+      timeout: config.timeout,
+    });
+    switch (result.kind) {
+      case 'unavailable':
+        return null;
+      case 'none':
+        throw new NoAnswerError(result.timedOut);
+      case 'unchanged':
+        return { status: result.status, data: undefined, seq: result.seq, unchanged: true };
+      case 'answer': {
+        const response = answerOf(result.status, result.text, result.type, result.seq);
+        if (result.status < 200 || result.status >= 300) throw new HttpStatusError(response);
+        return response;
+      }
     }
   }
 }
@@ -157,6 +228,8 @@ export function setUnauthorizedHandler(handler: Unauthorized): void {
 export interface SendOptions {
   /** Milliseconds before the request gives up with no answer; none by default. */
   timeout?: number;
+  /** A repeated request (see `AnswerMemo.poll`). */
+  poll?: PollConfig;
 }
 
 export class Repository {
@@ -171,7 +244,7 @@ export class Repository {
     const headers = cleanHeaders(header);
     const data = encodeBody(body, headers);
     try {
-      return await ClientHelper.getClient().request({ method, url: buildUrl(path, p), headers, body: data, timeout: options.timeout });
+      return await ClientHelper.getClient().request({ method, url: buildUrl(path, p), headers, body: data, timeout: options.timeout, poll: options.poll });
     } catch (e) {
       if (e instanceof NoAnswerError) throw plainError();
       if (!(e instanceof HttpStatusError)) throw e;
@@ -200,16 +273,61 @@ export class Repository {
   }
 }
 
+let memos = 0;
+
+/**
+ * The last body an API class read and what it read to. A body with the very
+ * same text reads to the same records, so a poll whose answer has not changed
+ * is neither decoded nor read again. Once a body has been read, the next
+ * requests may go through the poll worker (`poll`), which answers "unchanged"
+ * for a body equal to the one held, without its bytes reaching this thread.
+ */
+export class AnswerMemo<T> {
+  private readonly channel = `answer-${++memos}`;
+  // The worker's numbers of the bodies known to read to `value`, newest last.
+  private last: { text: string | undefined; seqs: number[]; value: T } | null = null;
+
+  /** What the next request passes on, once there is a body to compare with. */
+  get poll(): PollConfig | undefined {
+    return this.last ? { channel: this.channel, known: this.last.seqs.at(-1) } : undefined;
+  }
+
+  /** `parse` of the answer's body, or the last value when the body is the last one read. */
+  read(answer: QxResponse, parse: (body: unknown) => T): T {
+    const last = this.last;
+    if (answer.unchanged) {
+      // Unchanged from a body this memo no longer holds (a newer one was read meanwhile).
+      if (!last || answer.seq === undefined || !last.seqs.includes(answer.seq)) throw new TypeError('the answer held is gone');
+      return last.value;
+    }
+    const text = answer.text;
+    if (text !== undefined && last !== null && last.text === text) {
+      if (answer.seq !== undefined) {
+        last.seqs = [...last.seqs, answer.seq].slice(-2);
+        // From now on the worker compares; the text need not stay here as well.
+        last.text = undefined;
+      }
+      return last.value;
+    }
+    const value = parse(answer.data);
+    if (text === undefined) this.last = null;
+    else if (answer.seq === undefined) this.last = { text, seqs: [], value };
+    else this.last = { text: undefined, seqs: [answer.seq], value };
+    return value;
+  }
+}
+
 /**
  * The answer rules of every API class: only status 200 counts; a server
  * "message" of a failed POST becomes `CustomException`; everything else,
- * parse failures included, is the plain error.
+ * parse failures included, is the plain error. With a `memo`, a body equal
+ * to the last one read gives the last result without being read again.
  */
-export async function readAnswer<T>(call: () => Promise<QxResponse>, parse: (body: unknown) => T): Promise<T> {
+export async function readAnswer<T>(call: () => Promise<QxResponse>, parse: (body: unknown) => T, memo?: AnswerMemo<T>): Promise<T> {
   try {
     const answer = await call();
     if (answer.status !== 200) throw plainError();
-    return parse(answer.data);
+    return memo ? memo.read(answer, parse) : parse(answer.data);
   } catch (e) {
     // A "message" that is not a text (an object, a number) says nothing a user can read.
     const message = e instanceof TransportError && Json.isMap(e.response.data) ? e.response.data.message : null;

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { DialogProps } from '@mui/material/Dialog';
 import type { DrawerProps } from '@mui/material/Drawer';
 import { exitApp } from '../back';
 
@@ -9,7 +8,8 @@ export interface RouteOptions {
   kind?: RouteKind;
   /** A tap on the barrier pops a dialog or sheet. */
   barrierDismissible?: boolean;
-  dialogProps?: Partial<DialogProps>;
+  /** The dialog's own reading direction. */
+  dialogProps?: { dir?: 'rtl' | 'ltr' };
   sheetProps?: Partial<DrawerProps>;
 }
 

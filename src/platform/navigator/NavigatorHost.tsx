@@ -1,5 +1,4 @@
-import { Suspense, createContext, useContext, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import Dialog from '@mui/material/Dialog';
+import { Suspense, createContext, useContext, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { RegistryContext, useRegistry } from '../bloc/react';
 import { LoadBoundary, lazyView, prefetchLater } from '../lazy';
 import { installBackKey, setBackFallback } from '../back';
@@ -28,6 +27,38 @@ export function useBuildContext(): BuildContext {
   return useMemo(() => new BuildContext(registry, route), [registry, route]);
 }
 
+/**
+ * A dialog route: a white card centred over a dimmed barrier. Drawn by the app
+ * itself, so a dialog (the lost-connection one) can open before any of the
+ * toolkit's code has loaded, offline too.
+ */
+function DialogFrame({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
+  const card = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    card.current?.focus({ preventScroll: true });
+  }, []);
+  // Escape is the back key, handled by the navigator; only barrier taps close here.
+  const barrierTap = () => {
+    if (entry.options.barrierDismissible !== false) entry.pop();
+  };
+  return (
+    <div className={styles.dialogRoot} role="presentation">
+      <div className={styles.barrier} aria-hidden="true" />
+      <div
+        className={styles.dialogCentre}
+        role="presentation"
+        onClick={(e) => {
+          if (e.target === e.currentTarget) barrierTap();
+        }}
+      >
+        <div ref={card} className={styles.dialogCard} role="dialog" aria-modal="true" tabIndex={-1} dir={entry.options.dialogProps?.dir}>
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
+
 function RouteView({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
   const body = useMemo(() => entry.builder(), [entry]);
   const content = (
@@ -43,11 +74,7 @@ function RouteView({ entry, covered }: { entry: RouteEntry; covered: boolean }) 
   };
   switch (entry.kind) {
     case 'dialog':
-      return (
-        <Dialog open onClose={dismiss} disableRestoreFocus {...entry.options.dialogProps}>
-          {content}
-        </Dialog>
-      );
+      return <DialogFrame entry={entry}>{content}</DialogFrame>;
     case 'sheet':
       return (
         <LoadBoundary>

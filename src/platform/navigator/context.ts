@@ -2,6 +2,25 @@ import type { HolderClass, HolderRegistry } from '../bloc/registry';
 import { globalNavigator, type GlobalNavigator, type RouteEntry } from './GlobalNavigator';
 
 /** What a view or outside code needs: provided holders, the navigator, the screen size. */
+/**
+ * The window's size, kept from its resize events. Asking the window while a
+ * screen is being built would lay that half-built screen out first, an extra
+ * layout of the whole page.
+ */
+let viewport = { width: 0, height: 0 };
+function readViewport(): void {
+  viewport = { width: window.innerWidth, height: window.innerHeight };
+}
+if (typeof window !== 'undefined') {
+  readViewport();
+  window.addEventListener('resize', readViewport);
+}
+
+/** The window's size, without asking the window (see above). */
+export function viewportSize(): { width: number; height: number } {
+  return viewport;
+}
+
 export class BuildContext {
   constructor(
     readonly registry: HolderRegistry,
@@ -26,7 +45,7 @@ export class BuildContext {
   }
 
   get size(): { width: number; height: number } {
-    return { width: window.innerWidth, height: window.innerHeight };
+    return viewport;
   }
 }
 

@@ -4,11 +4,14 @@ import { CacheProvider } from '@emotion/react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { FONT_FAMILY } from './font';
 
-// MUI styles flipped for right-to-left pages.
+// The toolkit's views (MUI) render inside `AppTheme`: its right-to-left styles and the app's
+// theme. Each view that uses the toolkit puts itself inside it, so that the toolkit's code and
+// theme load with the first such view, not on the way to the first screen.
 const rtlCache = createCache({ key: 'qxrtl', stylisPlugins: [prefixer, rtlPlugin] });
 
-export const FONT_FAMILY = 'IRANSansMobile, Tahoma, sans-serif';
+export { FONT_FAMILY };
 
 const theme = createTheme({
   direction: 'rtl',
@@ -28,6 +31,7 @@ const theme = createTheme({
   },
 });
 
+/** The toolkit's right-to-left styles and the app's theme around `children`. */
 export function AppTheme({ children }: { children: ReactNode }) {
   return (
     <CacheProvider value={rtlCache}>

@@ -10,8 +10,16 @@ export function scrollPagerTo(el: HTMLElement, index: number): void {
  * Follows the pages of a horizontal pager (its children, each with a
  * `data-index`) without reading layout on every scroll: `onShown` hears the
  * pages any of which came into view, `onSelect` a page shown past half way.
+ * With `whenPlaced`, the pages are watched only once it runs the watch it is
+ * given (a pager still to be moved onto its first page); it answers a cancel.
  */
-export function usePagerObserver(root: RefObject<HTMLElement | null>, onShown: (indexes: number[]) => void, onSelect: (index: number) => void): void {
+export function usePagerObserver(
+  root: RefObject<HTMLElement | null>,
+  onShown: (indexes: number[]) => void,
+  onSelect: (index: number) => void,
+  whenPlaced?: (watch: () => void) => () => void,
+): void {
+  const placed = useRef(whenPlaced);
   const handlers = useRef({ onShown, onSelect });
   useEffect(() => {
     handlers.current = { onShown, onSelect };
@@ -31,8 +39,14 @@ export function usePagerObserver(root: RefObject<HTMLElement | null>, onShown: (
       },
       { root: el, threshold: [0.01, 0.51] },
     );
-    for (const child of Array.from(el.children)) io.observe(child);
-    return () => io.disconnect();
+    const watch = () => {
+      for (const child of Array.from(el.children)) io.observe(child);
+    };
+    const cancel = placed.current ? placed.current(watch) : (watch(), undefined);
+    return () => {
+      cancel?.();
+      io.disconnect();
+    };
   }, [root]);
 }
 
@@ -45,11 +59,14 @@ export function useKeepPageOnResize(root: RefObject<HTMLElement | null>, current
   useEffect(() => {
     const el = root.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    let width = el.clientWidth;
-    const ro = new ResizeObserver(() => {
-      if (el.clientWidth === width || el.clientWidth === 0) return;
-      width = el.clientWidth;
-      scrollPagerTo(el, read.current());
+    // The first report is the width the pages open with, read without a layout of its own.
+    let width: number | null = null;
+    const ro = new ResizeObserver((entries) => {
+      const next = Math.round(entries[0]?.contentRect.width ?? 0);
+      const first = width === null;
+      if (next === width || next === 0) return;
+      width = next;
+      if (!first) scrollPagerTo(el, read.current());
     });
     ro.observe(el);
     return () => ro.disconnect();

@@ -21,7 +21,7 @@ import { Challenge } from './Tabs/Challenge/Challenge';
 import { Bests } from './Tabs/Bests/Bests';
 import { Shop } from './Tabs/Shop/Shop';
 import { MainTopMenu } from './MainTopMenu';
-import { Races, callAppodealListener } from './optionalModules';
+import { Races, callAppodealListener, preloadRaces } from './optionalModules';
 import styles from './MainScreen.module.css';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 
@@ -136,6 +136,9 @@ export default function MainScreen({ index }: { index: number }) {
 }
 
 export { MainScreen };
+
+/** Settles once the main screen can show its first page, the matches tab, without waiting. */
+export const preloadMainScreen = (): Promise<unknown> => preloadRaces();
 
 function MainScreenView({ main }: { main: MainScreenController }) {
   const route = useRoute();

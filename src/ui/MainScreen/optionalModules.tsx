@@ -14,9 +14,33 @@ function pick<P>(mod: unknown, name: string): ComponentType<P> | null {
   return typeof found === 'function' || (typeof found === 'object' && found !== null) ? (found as ComponentType<P>) : null;
 }
 
-function optionalPage<P extends object>(loader: Loader | undefined, name: string, fallback: ComponentType<P>): ComponentType<P> {
-  if (!loader) return fallback;
-  return lazy(async () => ({ default: pick<P>(await loader(), name) ?? fallback }));
+interface OptionalPage<P extends object> {
+  View: ComponentType<P>;
+  /** Loads the view's code; once it has loaded, the view's first render does not suspend. */
+  preload: () => Promise<unknown>;
+}
+
+/**
+ * A view loaded on first use. A view whose code was preloaded renders at once:
+ * one that suspends shows its fallback, and React holds back what comes after
+ * a fallback for a while (300 ms) before it reveals it.
+ */
+function optionalPage<P extends object>(loader: Loader | undefined, name: string, fallback: ComponentType<P>): OptionalPage<P> {
+  if (!loader) return { View: fallback, preload: () => Promise.resolve() };
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = () =>
+    (loading ??= loader().then(
+      (mod) => (loaded = pick<P>(mod, name) ?? fallback),
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    ));
+  // A loaded view is handed over at once: a thenable that answers in the same call.
+  const now = (view: ComponentType<P>) => ({ then: (done: (m: { default: ComponentType<P> }) => void) => done({ default: view }) });
+  const View = lazy(() => (loaded ? now(loaded) : preload().then((view) => ({ default: view }))) as Promise<{ default: ComponentType<P> }>);
+  return { View, preload };
 }
 
 function first(files: Record<string, Loader>): Loader | undefined {
@@ -31,8 +55,13 @@ function DatePagePlaceholder() {
   return <ComingSoonPage title="مسابقه ها" />;
 }
 
-export const Races = optionalPage<{ controller: unknown }>(first(racesFiles), 'Races', RacesPlaceholder);
-export const LiveFixtureWithDate = optionalPage<object>(first(dateFiles), 'LiveFixtureWithDate', DatePagePlaceholder);
+const races = optionalPage<{ controller: unknown }>(first(racesFiles), 'Races', RacesPlaceholder);
+const datePage = optionalPage<object>(first(dateFiles), 'LiveFixtureWithDate', DatePagePlaceholder);
+
+export const Races = races.View;
+export const LiveFixtureWithDate = datePage.View;
+/** Loads the matches tab, the main screen's first page. */
+export const preloadRaces = races.preload;
 
 /** Registers the rewarded-video callbacks once the shop's module is part of the app. */
 export function callAppodealListener(context: unknown): void {

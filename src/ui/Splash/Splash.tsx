@@ -7,12 +7,16 @@ import { Qxcontext } from '@/core/QxContext';
 import { QxPushReplacement } from '@/common/Helper/Routing';
 import { LoginVerificationBloc } from '@/bloc/MainScreen/Account/Login/LoginVerificationBloc';
 import { LoginFetchToken } from '@/bloc/MainScreen/Account/Login/LoginVerificationEvent';
+import { LiveFixtureRepository, dayOfOffset } from '@/network/MainScreen/Tabs/Race/LiveFixture/LiveFixtureRepository';
 import { apploading } from '@/widget/Loading/AppLoading';
 import styles from './Splash.module.css';
 
 // Loaded while the splash plays, so the main screen replaces it without a blank frame between.
 const mainScreen = lazyView(() =>
-  Promise.all([import('@/ui/MainScreen/MainScreen'), import('@/ui/MainScreen/Tabs/Races/Races')]).then(([m]) => m.default),
+  Promise.all([import('@/ui/MainScreen/MainScreen'), import('@/ui/MainScreen/Tabs/Races/Races')]).then(async ([m]) => {
+    await m.preloadMainScreen();
+    return m.default;
+  }),
 );
 
 export const SPLASH_VIDEO = `${import.meta.env.BASE_URL}assets/splash/splash.mp4`;
@@ -65,6 +69,8 @@ export default function Splash() {
   useBlocListener(
     bloc,
     () => {
+      // Today's list is asked for now, while the main screen is built, rather than after.
+      LiveFixtureRepository.askAhead(dayOfOffset(0));
       // A failed load is tried again when the page renders.
       const open = () => void QxPushReplacement(<mainScreen.View index={2} />);
       mainScreen.preload().then(open, open);

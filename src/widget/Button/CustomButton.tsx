@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import Button from '@mui/material/Button';
 import { cssColor, type ArgbColor } from '@/common/Extentions/StringExtentions/StringEx';
 import styles from './CustomButton.module.css';
 
@@ -33,31 +32,27 @@ export interface CustomButtonProps {
   style?: CSSProperties;
 }
 
-/** The rounded, flat button of the app. */
+/**
+ * The rounded, flat button of the app. A plain button: it stands on the first
+ * screens (the empty-day view, the side menu), which load none of the toolkit.
+ */
 export function CustomButton({ onPressed, text, color, radius, width, height, borderColor, padding, className, style }: CustomButtonProps) {
   return (
     <span className={`${styles.box} ${className ?? ''}`} style={{ width, height, borderRadius: radius, ...style }}>
-      <Button
-        variant="contained"
-        disableElevation
+      <button
+        type="button"
+        className={styles.button}
         disabled={!onPressed}
         onClick={() => onPressed?.()}
-        sx={{
-          width: '100%',
-          height: '100%',
-          minWidth: 0,
+        style={{
           backgroundColor: colorCss(color),
-          color: '#000',
-          borderRadius: `${radius}px`,
+          borderRadius: radius,
           border: borderColor !== undefined ? `1px solid ${colorCss(borderColor)}` : 'none',
           padding: spacingCss(padding),
-          textTransform: 'none',
-          fontFamily: 'inherit',
-          '&:hover': { backgroundColor: colorCss(color), boxShadow: 'none' },
         }}
       >
         {text}
-      </Button>
+      </button>
     </span>
   );
 }

@@ -1,4 +1,5 @@
-import { _SaltedKey, panelLayout } from './ColoredExpansionPanelList';
+import { render, screen } from '@testing-library/react';
+import { ColoredExpansionPanelList, _SaltedKey, panelLayout } from './ColoredExpansionPanelList';
 import { intervalProgress } from './entryAnimation';
 
 const keys = (flags: boolean[]) => panelLayout({}, flags).map((p) => `${p.kind}${p.key.value}`);
@@ -46,5 +47,29 @@ describe('entry interval', () => {
     const mid = intervalProgress(0.75, 0.5);
     expect(mid).toBeGreaterThan(0.5);
     expect(mid).toBeLessThan(1);
+  });
+});
+
+describe('panel bodies', () => {
+  const panel = (open: boolean) => (
+    <ColoredExpansionPanelList>{[{ headerBuilder: () => <span>سرصفحه</span>, body: <p>کارت‌ها</p>, isExpanded: open }]}</ColoredExpansionPanelList>
+  );
+
+  it('builds no body for a panel that was never opened, then keeps it hidden for its closing fade', () => {
+    const { rerender } = render(panel(false));
+    expect(screen.queryByTestId('panel-body')).toBeNull();
+    expect(screen.queryByText('کارت‌ها')).toBeNull();
+    rerender(panel(true));
+    expect(screen.getByTestId('panel-body')).toHaveAttribute('aria-hidden', 'false');
+    expect(screen.getByText('کارت‌ها')).toBeInTheDocument();
+    rerender(panel(false));
+    expect(screen.getByTestId('panel-body')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByText('کارت‌ها')).toBeInTheDocument();
+  });
+
+  it('shows the body of a panel that starts open', () => {
+    render(panel(true));
+    expect(screen.getByText('کارت‌ها')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Collapse' })).toHaveAttribute('aria-expanded', 'true');
   });
 });

@@ -51,24 +51,32 @@ export function panelLayout(salt: object, openFlags: readonly boolean[]): PanelP
   return parts;
 }
 
-/** Mounts a closed body only once it has been opened, then keeps it for the closing fade. */
+/**
+ * Nothing until the panel is first opened (most never are); from then on the
+ * body stays for the closing fade. Its first opening plays as an entrance.
+ */
 function PanelBody({ open, children }: { open: boolean; children: ReactNode }) {
   const [seen, setSeen] = useState(open);
   if (open && !seen) setSeen(true);
+  if (!seen && !open) return null;
   return (
-    <div className={`${styles.body}${open ? ` ${styles.bodyOpen}` : ''}`} aria-hidden={!open}>
-      <div className={styles.bodyInner}>{seen ? children : null}</div>
+    <div className={`${styles.body} ${styles.bodyEnter}${open ? ` ${styles.bodyOpen}` : ''}`} aria-hidden={!open} data-testid="panel-body">
+      <div className={styles.bodyInner}>{children}</div>
     </div>
   );
 }
 
+// The arrow is the button's own picture (no inner elements): long lists carry one per row.
 function ExpandIcon({ open, onPress }: { open: boolean; onPress: () => void }) {
   return (
-    <button type="button" className={styles.icon} aria-label={open ? 'Collapse' : 'Expand'} aria-expanded={open} onClick={onPress} data-testid="expand-icon">
-      <svg className={`${styles.chevron}${open ? ` ${styles.chevronOpen}` : ''}`} width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" fill="currentColor" />
-      </svg>
-    </button>
+    <button
+      type="button"
+      className={`${styles.icon}${open ? ` ${styles.iconOpen}` : ''}`}
+      aria-label={open ? 'Collapse' : 'Expand'}
+      aria-expanded={open}
+      onClick={onPress}
+      data-testid="expand-icon"
+    />
   );
 }
 
@@ -91,6 +99,8 @@ export function ColoredExpansionPanelList({
     '--panel-duration': `${animationDuration}ms`,
     boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.2)` : undefined,
   } as CSSProperties;
+  // Without a padding for open headers, the header's view stands in the row itself.
+  const flatHeader = expandedHeaderPadding === 0 || expandedHeaderPadding === '0';
   let previousWasSlice = false;
   return (
     <div className={styles.surface} style={style}>
@@ -106,7 +116,10 @@ export function ColoredExpansionPanelList({
         return (
           <div key={part.key.hashCode} className={`${styles.slice}${divided ? ` ${styles.divided}` : ''}`} data-slice={part.key.value}>
             <div className={styles.header}>
-              <div className={styles.headerContent} style={open ? { padding: expandedHeaderPadding } : undefined}>
+              <div
+                className={flatHeader ? styles.headerContentFlat : styles.headerContent}
+                style={open && !flatHeader ? { padding: expandedHeaderPadding } : undefined}
+              >
                 {panel.headerBuilder(open)}
               </div>
               <ExpandIcon open={open} onPress={() => expansionCallback?.(part.index, open)} />

@@ -1,6 +1,6 @@
 import { StringHelper } from '@/common/Helper/StringHelper';
-import { memo, useState } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
+import { Fragment, memo, useEffect, useRef, useState } from 'react';
+import { useBlocState } from '@/platform/bloc';
 import { useBuildContext } from '@/platform/navigator';
 import type { AnimationController } from '@/platform/ui';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
@@ -28,18 +28,49 @@ export function leagueInPlay(model: LiveFixtureModel): boolean {
   return model.fixtures.some((m) => MatchStatus.isInPlay(m));
 }
 
+// The open flag of a row that was never tapped: closed, and it never changes.
+const CLOSED = new ExpandBloc();
+
+/**
+ * The row's own `ExpandBloc`, made when the row is first tapped and closed
+ * with the row. Until then the row is closed: it needs no holder, so a day's
+ * rows are built in one pass, without a provider's commit of their own.
+ */
+function useRowExpand(): [ExpandBloc, () => void] {
+  const made = useRef<ExpandBloc | null>(null);
+  const [own, setOwn] = useState<ExpandBloc | null>(null);
+  useEffect(() => {
+    const holders = made;
+    return () => void holders.current?.close();
+  }, []);
+  const toggle = () => {
+    let holder = made.current;
+    if (!holder) {
+      holder = new ExpandBloc();
+      made.current = holder;
+      setOwn(holder);
+    }
+    holder.expand();
+  };
+  return [own ?? CLOSED, toggle];
+}
+
 function LeaguePanel({ model }: { model: LiveFixtureModel }) {
-  const expand = useBloc(ExpandBloc);
+  const [expand, toggle] = useRowExpand();
   const open = useBlocState(expand);
   // The cards are built once the panel is first opened; most panels never are.
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   const context = useBuildContext();
-  const toggle = () => expand.expand();
   const live = leagueInPlay(model);
   const header = () => (
     <div className={styles.header} onClick={toggle} data-testid="league-header">
-      <span className={styles.logo}>{cashImage(model.league.logoSource, { width: 30, height: 30, fit: 'contain' })}</span>
+      {model.league.logoSource ? (
+        cashImage(model.league.logoSource, { width: 30, height: 30, fit: 'contain' })
+      ) : (
+        // The smaller placeholder keeps the logo's place.
+        <span className={styles.logo}>{cashImage(null, { width: 30, height: 30 })}</span>
+      )}
       <span className={styles.name}>{StringHelper.fit(model.league.name)}</span>
       <span className={styles.sep}>|</span>
       <span className={styles.count} data-testid="league-count">
@@ -52,9 +83,7 @@ function LeaguePanel({ model }: { model: LiveFixtureModel }) {
   const body = opened ? (
     <div className={styles.body}>
       {model.fixtures.map((m, i) => (
-        <div key={m.id ?? `#${i}`} className={styles.card}>
-          {ExpandedTicket.biuldexpanded(context, m, model.league, m.canMatchPrediction, m.canEditMatchPrediction)}
-        </div>
+        <Fragment key={m.id ?? `#${i}`}>{ExpandedTicket.biuldexpanded(context, m, model.league, m.canMatchPrediction, m.canEditMatchPrediction)}</Fragment>
       ))}
     </div>
   ) : null;
@@ -74,12 +103,9 @@ function LeaguePanel({ model }: { model: LiveFixtureModel }) {
 /** One league of a day: an expandable panel that fades in as the main screen's controller runs. */
 export const ListItem = memo(function ListItem({ index, model, controller, animationBegin }: ListItemProps) {
   const ref = useEntryAnimation<HTMLDivElement>(controller, animationBegin);
-  const [create] = useState(() => () => new ExpandBloc());
   return (
     <div ref={ref} className={styles.row} data-testid="league-row" data-index={index}>
-      <BlocProvider create={create}>
-        <LeaguePanel model={model} />
-      </BlocProvider>
+      <LeaguePanel model={model} />
     </div>
   );
 });

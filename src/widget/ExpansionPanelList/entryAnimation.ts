@@ -44,16 +44,47 @@ export function entryValue(animation: EntryAnimation): number {
   return intervalProgress(animation.controller.value, animation.begin);
 }
 
+const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const HIDDEN: Keyframe = { opacity: 0, transform: 'translateY(30px)' };
+const SHOWN: Keyframe = { opacity: 1, transform: 'none' };
+
+/**
+ * The element's slice of the controller's run as an animation of its own,
+ * placed where the controller stands: the compositor runs it, no script in
+ * each frame. None when the element is to show at once.
+ */
+function entryAnimationOf(el: HTMLElement, controller: AnimationController, begin: number): Animation | null {
+  const t = controller.value;
+  // Built after the run, or meant to show as soon as the run leaves 0.
+  if (t >= 1 || begin > 1) return null;
+  const duration = controller.duration;
+  const start = Math.max(0, begin);
+  const animation = el.animate([HIDDEN, SHOWN], {
+    delay: start * duration,
+    duration: (1 - start) * duration,
+    easing: FAST_OUT_SLOW_IN,
+    fill: 'backwards',
+  });
+  animation.currentTime = t * duration;
+  return animation;
+}
+
 /**
  * Starts the controller when the element is built and fades it in, sliding up
- * from 30 px below, as the controller runs. Styles are written directly, so the
- * animation re-renders nothing.
+ * from 30 px below, as the controller runs. The fade is written to the element
+ * directly, so the animation re-renders nothing.
  */
 export function useEntryAnimation<T extends HTMLElement>(controller: AnimationController, begin: number) {
   const ref = useRef<T>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    if (controller.status !== 'completed' && !controller.isAnimating) controller.forward();
+    if (typeof el.animate === 'function') {
+      const animation = entryAnimationOf(el, controller, begin);
+      return () => animation?.cancel();
+    }
+    // Without animations of the platform: follow the controller frame by frame.
     const apply = () => {
       const a = intervalProgress(controller.value, begin);
       const shift = 30 * (1 - a);
@@ -61,9 +92,7 @@ export function useEntryAnimation<T extends HTMLElement>(controller: AnimationCo
       el.style.transform = shift === 0 ? '' : `translateY(${shift}px)`;
     };
     apply();
-    const off = controller.addListener(apply);
-    if (controller.status !== 'completed' && !controller.isAnimating) controller.forward();
-    return off;
+    return controller.addListener(apply);
   }, [controller, begin]);
   return ref;
 }

@@ -33,22 +33,39 @@ function Placeholder({ width, height }: { width?: number; height?: number }) {
   return <img className={styles.placeholder} src={assetUrl(PLACEHOLDER)} alt="" data-testid="cash-image-placeholder" style={{ width, height }} draggable={false} />;
 }
 
+// Addresses drawn before: the picture cache holds them, so they show at once, without the spinner.
+const drawn = new Set<string>();
+
+/** A fit the picture itself can take on in a box of its own size, without a frame around it. */
+function fitsAlone(fit: BoxFit | undefined, width?: number, height?: number): boolean {
+  return width !== undefined && height !== undefined && fit !== 'fitWidth' && fit !== 'fitHeight';
+}
+
 function NetworkImage({ url, fit, width, height }: CashImageOptions & { url: string }) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(() => (drawn.has(url) ? 'loaded' : 'loading'));
+  // A picture shown at once needs no frame for the spinner: one element less in long lists.
+  const [alone] = useState(() => status === 'loaded' && fitsAlone(fit, width, height));
   if (status === 'failed') return <Placeholder width={width} height={height} />;
+  const picture = (
+    <img
+      className={alone ? styles.alone : `${styles.image} ${status === 'loading' ? styles.hidden : ''}`}
+      src={url}
+      alt=""
+      draggable={false}
+      decoding="async"
+      style={fitStyle(fit, width, height)}
+      onLoad={() => {
+        drawn.add(url);
+        setStatus('loaded');
+      }}
+      onError={() => setStatus('failed')}
+    />
+  );
+  if (alone) return picture;
   return (
     <span className={styles.frame} style={{ width, height }}>
       {status === 'loading' && <AppLoading size={15} />}
-      <img
-        className={`${styles.image} ${status === 'loading' ? styles.hidden : ''}`}
-        src={url}
-        alt=""
-        draggable={false}
-        decoding="async"
-        style={fitStyle(fit, width, height)}
-        onLoad={() => setStatus('loaded')}
-        onError={() => setStatus('failed')}
-      />
+      {picture}
     </span>
   );
 }

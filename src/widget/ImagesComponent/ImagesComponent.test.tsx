@@ -30,6 +30,17 @@ describe('cashImage', () => {
     expect(screen.queryByTestId('cash-image-placeholder')).toBeNull();
   });
 
+  it('an address drawn once shows at once the next time, without the spinner', () => {
+    const url = 'https://img.example/crest.png';
+    const first = render(<>{cashImage(url, { width: 30, height: 30 })}</>);
+    expect(screen.getByTestId('apploading')).toBeInTheDocument();
+    fireEvent.load(first.container.querySelector('img') as HTMLImageElement);
+    first.unmount();
+    const { container } = render(<>{cashImage(url, { width: 30, height: 30 })}</>);
+    expect(screen.queryByTestId('apploading')).toBeNull();
+    expect(container.querySelector(`img[src="${url}"]`)).not.toBeNull();
+  });
+
   it('a failed download shows the placeholder at the full size', () => {
     const { container } = render(<>{cashImage('https://img.example/broken.png', { width: 50, height: 40 })}</>);
     fireEvent.error(container.querySelector('img') as HTMLImageElement);

@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import TextField from '@mui/material/TextField';
+import { AppTheme } from '@/platform/theme';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { Constants } from '@/common/Constants/Constants';
 import { cssColor, type ArgbColor } from '@/common/Extentions/StringExtentions/StringEx';
@@ -165,35 +166,37 @@ export function EntryField({
   return (
     <div className={styles.column}>
       {hidelabe ? null : <span className={styles.label}>{label}</span>}
-      <TextField
-        fullWidth
-        variant={outlined ? 'outlined' : 'standard'}
-        value={controller.text}
-        placeholder={hintText ?? label}
-        error={errorText !== null}
-        helperText={errorText ?? undefined}
-        multiline={multiline}
-        minRows={multiline ? (minLines ?? 1) : undefined}
-        size={isDense ? 'small' : 'medium'}
-        margin={isDense ? 'dense' : 'none'}
-        type={multiline ? undefined : mode.type}
-        onChange={(e) => {
-          const target = e.target as HTMLInputElement | HTMLTextAreaElement;
-          onChange(target.value, target.selectionStart, target.selectionEnd);
-        }}
-        slotProps={{
-          htmlInput: { inputMode: mode.inputMode, 'aria-label': label || hintText || undefined, className: styles.input, style: hintColor },
-        }}
-        sx={{
-          '& .MuiInputBase-input': {
-            color: '#013a79',
-            textAlign: physicalAlign(textAlign),
-            padding: spacingCss(contentPadding),
-          },
-          '& .MuiInputBase-inputMultiline': { padding: spacingCss(contentPadding) },
-          ...borderSx(enabled, focused),
-        }}
-      />
+      <AppTheme>
+        <TextField
+          fullWidth
+          variant={outlined ? 'outlined' : 'standard'}
+          value={controller.text}
+          placeholder={hintText ?? label}
+          error={errorText !== null}
+          helperText={errorText ?? undefined}
+          multiline={multiline}
+          minRows={multiline ? (minLines ?? 1) : undefined}
+          size={isDense ? 'small' : 'medium'}
+          margin={isDense ? 'dense' : 'none'}
+          type={multiline ? undefined : mode.type}
+          onChange={(e) => {
+            const target = e.target as HTMLInputElement | HTMLTextAreaElement;
+            onChange(target.value, target.selectionStart, target.selectionEnd);
+          }}
+          slotProps={{
+            htmlInput: { inputMode: mode.inputMode, 'aria-label': label || hintText || undefined, className: styles.input, style: hintColor },
+          }}
+          sx={{
+            '& .MuiInputBase-input': {
+              color: '#013a79',
+              textAlign: physicalAlign(textAlign),
+              padding: spacingCss(contentPadding),
+            },
+            '& .MuiInputBase-inputMultiline': { padding: spacingCss(contentPadding) },
+            ...borderSx(enabled, focused),
+          }}
+        />
+      </AppTheme>
     </div>
   );
 }

@@ -176,7 +176,8 @@ export const MatchTicket = memo(
             </div>
           )}
         </div>
-        <img className={styles.divider} src={DIVIDER_SRC} alt="" draggable={false} />
+        {/* The divider picture as the strip's background: no picture element (and its load events) per card. */}
+        <span className={styles.divider} style={{ backgroundImage: `url(${DIVIDER_SRC})` }} aria-hidden="true" />
         <div className={styles.teamsPart}>
           <TeamRow team={match.localTeam} goals={goalsText(match, match.scores?.localteamScore)} side="local" />
           <div className={styles.statusRow} data-testid="match-status">

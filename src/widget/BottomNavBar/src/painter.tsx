@@ -1,4 +1,5 @@
 import { useId, useLayoutEffect, useRef, useState } from 'react';
+import { viewportSize } from '@/platform/navigator';
 import { ConvexNotchedRectangle, Rect } from './convex_shape';
 import styles from './bar.module.css';
 
@@ -56,10 +57,14 @@ function useBoxSize(fallback: Size) {
     if (!el) return;
     const measure = () => {
       const r = el.getBoundingClientRect();
-      if (r.width > 0 && r.height > 0) setSize({ width: r.width, height: r.height });
+      if (r.width > 0 && r.height > 0) setSize((s) => (s.width === r.width && s.height === r.height ? s : { width: r.width, height: r.height }));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first report comes once the bar has been laid out: reading it here, while the
+    // screen is still being built, would lay the whole screen out an extra time.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
@@ -69,7 +74,8 @@ function useBoxSize(fallback: Size) {
 
 /** Draws a painter's paths into an SVG filling its box; shadows may spill outside. */
 export function ConvexBackground({ painter, className }: { painter: ConvexPainter; className?: string }) {
-  const [ref, size] = useBoxSize({ width: typeof window === 'undefined' ? 0 : window.innerWidth, height: 53 });
+  // Until the bar is measured: the window's width, as the navigator keeps it (not asked of the window mid-build).
+  const [ref, size] = useBoxSize({ width: viewportSize().width, height: 53 });
   const filterId = useId();
   const drawn = record(painter, size);
   return (

@@ -52,6 +52,74 @@ describe('LiveFixtureRepository.fetchPosts', () => {
   });
 });
 
+describe('LiveFixtureRepository polls', () => {
+  /** An answer as the client makes it: its text, and the body decoded from it. */
+  const sent = (body: unknown): QxResponse => {
+    const text = JSON.stringify(body);
+    return { status: 200, data: JSON.parse(text), text };
+  };
+  const day = (home: unknown) => ({ data: [{ league: { name: 'لیگ برتر' }, fixtures: [{ id: 'f1', scores: { localteam_score: home } }] }] });
+
+  it('keeps the records of an answer that comes back unchanged, and reads a changed one strictly', async () => {
+    const answers = [sent(day(1)), sent(day(1)), sent(day(2)), sent(day('2'))];
+    const OrbGet = vi.fn(async () => answers.shift()!);
+    const repo = new LiveFixtureRepository({ OrbGet } as unknown as Repository, () => ({ token: null, device: null }) as UserState);
+    const params = { date: new Date(2025, 2, 1) };
+    const first = await repo.fetchPosts(params);
+    expect(await repo.fetchPosts(params)).toBe(first);
+    const changed = await repo.fetchPosts(params);
+    expect(changed).not.toBe(first);
+    expect(changed[0].fixtures[0].scores?.localteamScore).toBe(2);
+    await expect(repo.fetchPosts(params)).rejects.toThrow('خطایی رخ داد');
+  });
+});
+
+describe('a day asked for ahead of its list', () => {
+  const guest = { token: null, device: null } as UserState;
+  const member = { token: 'tk', device: null } as UserState;
+  const DAY = new Date(2025, 2, 1, 12);
+
+  /** A stand-in server: answers each request with its running number, or fails the ones listed. */
+  function server(fail: number[] = []) {
+    let n = 0;
+    const OrbGet = vi.fn(async () => {
+      n++;
+      if (fail.includes(n)) throw new Error('offline');
+      return ok([{ league: { name: `#${n}` }, fixtures: [] }]);
+    });
+    return { OrbGet, repository: { OrbGet } as unknown as Repository };
+  }
+  const names = (lists: Awaited<ReturnType<LiveFixtureRepository['fetchPosts']>>) => lists.map((l) => l.league.name);
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, Date, UserState, number, string]>([
+    ['the same day and user takes the answer sent ahead', DAY, guest, 0, '#1'],
+    ['another day asks for its own', new Date(2025, 2, 2, 12), guest, 0, '#2'],
+    ['another user asks for their own', DAY, member, 0, '#2'],
+    ['an answer sent ahead too long ago is not taken', DAY, guest, 11_000, '#2'],
+  ])('%s', async (_, date, user, later, expected) => {
+    vi.useFakeTimers({ now: new Date(2025, 2, 1, 12), toFake: ['Date'] });
+    const { OrbGet, repository } = server();
+    LiveFixtureRepository.askAhead(DAY, repository, guest);
+    vi.setSystemTime(Date.now() + later);
+    const repo = new LiveFixtureRepository(repository, () => user);
+    expect(names(await repo.fetchPosts({ date }))).toEqual([expected]);
+    expect(OrbGet).toHaveBeenCalledTimes(expected === '#1' ? 1 : 2);
+  });
+
+  it('is taken once; a failure sent ahead is asked again at once', async () => {
+    const { OrbGet, repository } = server([1]);
+    LiveFixtureRepository.askAhead(DAY, repository, guest);
+    const repo = new LiveFixtureRepository(repository, () => guest);
+    expect(names(await repo.fetchPosts({ date: DAY }))).toEqual(['#2']);
+    expect(names(await repo.fetchPosts({ date: DAY }))).toEqual(['#3']);
+    expect(OrbGet).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe('day pages dates', () => {
   it.each([
     [new Date(2025, 2, 1, 23, 59, 59), 0, '2025-03-01'],

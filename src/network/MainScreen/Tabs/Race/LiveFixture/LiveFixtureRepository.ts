@@ -1,6 +1,6 @@
 import { BaseRepository } from '@/common/Abestraction/BaseRepository';
 import { asMap } from '@/common/Abestraction/Json';
-import { Repository, envelopeData, readAnswer } from '@/network/Repository/Request';
+import { AnswerMemo, Repository, envelopeData, readAnswer, type PollConfig, type QxResponse } from '@/network/Repository/Request';
 import { Qxcontext } from '@/core/QxContext';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
 import type { UserState } from '@/bloc/User/User/UserState';
@@ -17,8 +17,50 @@ export function dayOfOffset(offset: number, now: Date = new Date()): Date {
   return new Date(now.getTime() + offset * 24 * 60 * 60 * 1000);
 }
 
+const FIXTURES = '/api/v1/fixture/getLiveFixtures';
+
+// How long a request sent ahead of the first list waits to be taken.
+const AHEAD_FOR_MS = 10_000;
+
+/** A day's request sent before its list asked for it, and who it was sent for. */
+let ahead: { key: string; answer: Promise<QxResponse>; at: number } | null = null;
+
+function requestOf(date: Date, user: UserState) {
+  const day = formatDay(date);
+  const deviceId = user.device?.deviceId ?? '';
+  return {
+    key: `${day}\n${user.token ?? ''}\n${deviceId}`,
+    send: (repository: Repository, poll?: PollConfig) =>
+      repository.OrbGet(FIXTURES, {
+        header: { token: user.token, 'Content-Type': 'application/x-www-form-urlencoded' },
+        p: { date: day, deviceId },
+        poll,
+      }),
+  };
+}
+
 /** The fixtures of one day, grouped by league. */
 export class LiveFixtureRepository extends BaseRepository {
+  /**
+   * Sends the request of `date` now, while the screen that shows it is still
+   * being built: its list takes this answer if it asks, for the same day and
+   * user, within a few seconds.
+   */
+  static askAhead(date: Date, repository: Repository = new Repository(), user?: UserState): void {
+    try {
+      const request = requestOf(date, user ?? Qxcontext().read(UserBloc).state);
+      const answer = request.send(repository);
+      answer.catch(() => {});
+      ahead = { key: request.key, answer, at: Date.now() };
+    } catch (e) {
+      // Only a head start: the list asks for itself as usual.
+      console.debug('fixtures not asked ahead', e);
+    }
+  }
+
+  // A poll mostly brings the answer it brought last time: recognised by its text, it is not read again.
+  private readonly lastAnswer = new AnswerMemo<LiveFixtureModel[]>();
+
   constructor(
     private readonly repository: Repository = new Repository(),
     private readonly userState: () => UserState = () => Qxcontext().read(UserBloc).state,
@@ -32,17 +74,21 @@ export class LiveFixtureRepository extends BaseRepository {
       () => {
         const date = params.date;
         if (!(date instanceof Date) || Number.isNaN(date.getTime())) throw new TypeError('no date to load');
-        const user = this.userState();
-        return this.repository.OrbGet('/api/v1/fixture/getLiveFixtures', {
-          header: { token: user.token, 'Content-Type': 'application/x-www-form-urlencoded' },
-          p: { date: formatDay(date), deviceId: user.device?.deviceId ?? '' },
-        });
+        const request = requestOf(date, this.userState());
+        const sent = ahead;
+        if (sent && sent.key === request.key && Date.now() - sent.at < AHEAD_FOR_MS) {
+          ahead = null;
+          // Failed ahead of time: asked again now, as if never sent.
+          return sent.answer.catch(() => request.send(this.repository));
+        }
+        return request.send(this.repository, this.lastAnswer.poll);
       },
       (body) => {
         const data = envelopeData(body);
         if (!Array.isArray(data)) throw new TypeError('"data" should be a list');
         return data.map((item) => LiveFixtureModel.fromMap(asMap(item, 'data')));
       },
+      this.lastAnswer,
     );
   }
 }

@@ -33,7 +33,7 @@ function leagueKey(league: leagueModel): string {
  * itself when nothing changed at all.
  */
 export function shareFixtures(previous: readonly LiveFixtureModel[], next: readonly LiveFixtureModel[]): readonly LiveFixtureModel[] {
-  if (previous.length === 0) return next;
+  if (previous.length === 0 || previous === next) return next;
   const byId = new Map<string, MatchInfoModel>();
   const byLeague = new Map<string, LiveFixtureModel>();
   for (const group of previous) {

@@ -1,4 +1,4 @@
-import { Fragment, startTransition, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext } from '@/platform/navigator';
 import { SmartRefresher } from '@/platform/ui';
@@ -14,11 +14,33 @@ import styles from './LiveFixture.module.css';
 
 export const EMPTY_DAY_TEXT = 'تواین روز بازی نداریم ولی برو تو چالش شرکت کن!';
 
-/** Rows built with a day's first list: more than a tall screen shows; the rest follow once it is painted. */
+/** Rows built with a day's first list when the page's height is not known: more than a tall screen shows. */
 export const FIRST_ROWS = 16;
+/** A closed row (its 48 px header and its divider) is at least this high: a page of height h shows at most h / ROW_MIN rows. */
+const ROW_MIN = 50;
+
+/** The rows a page of `height` can show at once; the rest are built once they have been painted. */
+export function rowsInView(height: number): number {
+  return height > 0 ? Math.max(1, Math.ceil(height / ROW_MIN)) : FIRST_ROWS;
+}
+
+/**
+ * The page's height, as laid out while it showed the spinner (read in the frame
+ * that painted it): the first list is built for what it can show.
+ */
+function usePageHeight(): [(el: HTMLDivElement | null) => void, () => number] {
+  const height = useRef(0);
+  const measure = useCallback((el: HTMLDivElement | null) => {
+    if (!el || height.current !== 0) return;
+    requestAnimationFrame(() => {
+      if (height.current === 0) height.current = el.clientHeight;
+    });
+  }, []);
+  return [measure, () => height.current];
+}
 
 /** How many rows to build: the first screenful until it has been painted, then all. */
-function useRowLimit(shown: boolean): number {
+function useRowLimit(shown: boolean, first: () => number): number {
   const [all, setAll] = useState(false);
   useEffect(() => {
     if (!shown || all) return;
@@ -28,7 +50,7 @@ function useRowLimit(shown: boolean): number {
     });
     return () => cancelAnimationFrame(frame);
   }, [shown, all]);
-  return all ? Infinity : FIRST_ROWS;
+  return all ? Infinity : first();
 }
 
 /** One day of fixtures: spinner, error, the empty-day view or one panel per league. */
@@ -38,7 +60,8 @@ export function LiveFixture({ standalone }: { standalone: boolean }) {
   const state = useBlocState(bloc);
   const context = useBuildContext();
   const listShown = state.status === StateStatus.success && state.posts.length > 0;
-  const rowLimit = useRowLimit(listShown);
+  const [measure, pageHeight] = usePageHeight();
+  const rowLimit = useRowLimit(listShown, () => rowsInView(pageHeight()));
   // Code no first list needs (sheets, calendar, menu) loads once the day has been shown.
   const settled = state.status === StateStatus.success || state.status === StateStatus.failure;
   useEffect(() => {
@@ -47,14 +70,14 @@ export function LiveFixture({ standalone }: { standalone: boolean }) {
 
   if (state.status === StateStatus.failure) {
     return (
-      <div className={styles.center} data-testid="day-error">
+      <div ref={measure} className={styles.center} data-testid="day-error">
         {QxErrorWidget()}
       </div>
     );
   }
   if (state.status === StateStatus.success && state.posts.length === 0) {
     return (
-      <div className={styles.page} data-testid="day-empty">
+      <div ref={measure} className={styles.page} data-testid="day-empty">
         {QxNoDataWidget({ ctx: context, ischalleng: true, pushReplace: standalone, text: EMPTY_DAY_TEXT })}
       </div>
     );
@@ -62,15 +85,12 @@ export function LiveFixture({ standalone }: { standalone: boolean }) {
   if (state.status === StateStatus.success) {
     const n = state.posts.length;
     return (
-      <div className={styles.page} data-testid="day-list">
+      <div ref={measure} className={styles.page} data-testid="day-list">
         <SmartRefresher controller={bloc.refreshController} onRefresh={() => bloc.add(new LiveFixturePullRefresh())} testId="day-refresher">
           <div className={styles.list}>
             {state.posts.slice(0, rowLimit).map((model, i) => (
               // Keyed by position: a row keeps its open flag across re-fetches.
-              <Fragment key={i}>
-                <ListItem index={i} model={model} controller={controller} animationBegin={1 / (n + i)} />
-                <div className={styles.divider} />
-              </Fragment>
+              <ListItem key={i} index={i} model={model} controller={controller} animationBegin={1 / (n + i)} />
             ))}
           </div>
         </SmartRefresher>
@@ -78,7 +98,7 @@ export function LiveFixture({ standalone }: { standalone: boolean }) {
     );
   }
   return (
-    <div className={styles.center} data-testid="day-loading">
+    <div ref={measure} className={styles.center} data-testid="day-loading">
       {apploading()}
     </div>
   );

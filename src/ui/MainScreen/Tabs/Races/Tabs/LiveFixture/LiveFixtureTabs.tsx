@@ -47,21 +47,51 @@ function centredOffset(strip: HTMLElement, label: HTMLElement): number | null {
   return strip.scrollLeft + (l.left + l.width / 2 - (s.left + s.width / 2));
 }
 
-/** Scrolls the strip over 1 s so that `label` sits in its middle. */
-function centreLabel(strip: HTMLElement, label: HTMLElement, frame: { id: number | null }): void {
-  if (frame.id !== null) cancelAnimationFrame(frame.id);
+/** The strip's own scroll animation, when one runs: its row of labels slides while the strip already sits at the target. */
+interface StripSlide {
+  animation: Animation | null;
+}
+
+/** Where the strip's labels show now: its scroll offset less the slide still to go. */
+function shownOffset(strip: HTMLElement, row: HTMLElement): number {
+  const m = /matrix\(([^)]+)\)/.exec(getComputedStyle(row).transform);
+  const shift = m ? Number(m[1].split(',')[4]) : 0;
+  return strip.scrollLeft - (Number.isFinite(shift) ? shift : 0);
+}
+
+/** Stops a running slide where it stands, handing its place to the strip's scroll offset. */
+function stopSlide(strip: HTMLElement, row: HTMLElement, slide: StripSlide): void {
+  const running = slide.animation;
+  if (!running) return;
+  const at = shownOffset(strip, row);
+  running.cancel();
+  slide.animation = null;
+  strip.scrollLeft = at;
+}
+
+// The ease in and out of the strip's scroll, t < 0.5 ? 2t² : 1 − (2 − 2t)² / 2, as a curve.
+const EASE_IN_OUT = 'cubic-bezier(0.45, 0, 0.55, 1)';
+
+/**
+ * Scrolls the strip over 1 s so that `label` sits in its middle. The strip
+ * takes its new offset at once and its row of labels slides there from where
+ * it showed, an animation the compositor runs: the page's own work (a day's
+ * list being built) goes on meanwhile without a layout in every frame.
+ */
+function centreLabel(strip: HTMLElement, row: HTMLElement, label: HTMLElement, slide: StripSlide): void {
+  const from = slide.animation ? shownOffset(strip, row) : strip.scrollLeft;
+  slide.animation?.cancel();
+  slide.animation = null;
   const to = centredOffset(strip, label);
   if (to === null) return;
-  const from = strip.scrollLeft;
-  if (Math.abs(to - from) < 1) return;
-  const began = performance.now();
-  const step = () => {
-    const t = Math.min(1, (performance.now() - began) / 1000);
-    const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
-    strip.scrollLeft = from + (to - from) * eased;
-    frame.id = t < 1 ? requestAnimationFrame(step) : null;
+  strip.scrollLeft = to;
+  const moved = strip.scrollLeft - from;
+  if (Math.abs(moved) < 1 || typeof row.animate !== 'function') return;
+  const animation = row.animate([{ transform: `translateX(${moved}px)` }, { transform: 'none' }], { duration: 1000, easing: EASE_IN_OUT });
+  slide.animation = animation;
+  animation.onfinish = () => {
+    if (slide.animation === animation) slide.animation = null;
   };
-  frame.id = requestAnimationFrame(step);
 }
 
 function Pager() {
@@ -72,8 +102,9 @@ function Pager() {
   const [retries] = useState(() => new Map<number, () => void>());
   const pages = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLDivElement>(null);
+  const stripRow = useRef<HTMLDivElement>(null);
   const labelRefs = useRef<Array<HTMLButtonElement | null>>([]);
-  const stripFrame = useRef<{ id: number | null }>({ id: null });
+  const slide = useRef<StripSlide>({ animation: null });
 
   const build = useCallback((indexes: number[]) => {
     setBuilt((prev) => {
@@ -97,15 +128,23 @@ function Pager() {
     [build, indexBloc, retries],
   );
 
-  // Open on today, with its label in the middle of the strip, before the first paint.
+  // Open on today, with its label in the middle of the strip, before the first paint: in the
+  // frame that paints it, so the screen being built is laid out once, not at every commit.
   const firstSelected = useRef(true);
+  // What waits for the pages to stand on today (watching which page shows).
+  const placed = useRef<{ done: boolean; then: Array<() => void> }>({ done: false, then: [] });
   useLayoutEffect(() => {
-    const el = pages.current;
-    if (el && el.clientWidth > 0) scrollToStart(el, TODAY_INDEX * el.clientWidth);
-    const s = strip.current;
-    const l = labelRefs.current[TODAY_INDEX];
-    const to = s && l ? centredOffset(s, l) : null;
-    if (s && to !== null) s.scrollLeft = to;
+    const frame = requestAnimationFrame(() => {
+      const el = pages.current;
+      if (el && el.clientWidth > 0) scrollToStart(el, TODAY_INDEX * el.clientWidth);
+      const s = strip.current;
+      const l = labelRefs.current[TODAY_INDEX];
+      const to = s && l ? centredOffset(s, l) : null;
+      if (s && to !== null) s.scrollLeft = to;
+      placed.current.done = true;
+      for (const run of placed.current.then.splice(0)) run();
+    });
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   // Keep the shown page in place when the width changes (rotation, a tab shown again).
@@ -113,9 +152,26 @@ function Pager() {
 
   // Which pages are in view, without reading layout on every scroll: a page is
   // built once any of it shows, and becomes the selected day past half way.
-  usePagerObserver(pages, build, (i) => {
-    if (i !== indexBloc.state) indexBloc.changeIndex(i);
-  });
+  // Watched once the pages stand on today: before, the first page would count as shown.
+  const whenPlaced = useCallback((watch: () => void) => {
+    const queue = placed.current;
+    if (queue.done) {
+      watch();
+      return () => {};
+    }
+    queue.then.push(watch);
+    return () => {
+      queue.then = queue.then.filter((run) => run !== watch);
+    };
+  }, []);
+  usePagerObserver(
+    pages,
+    build,
+    (i) => {
+      if (i !== indexBloc.state) indexBloc.changeIndex(i);
+    },
+    whenPlaced,
+  );
 
   // Every change of the selected day centres its label in the strip, over a second.
   useEffect(() => {
@@ -124,36 +180,50 @@ function Pager() {
       if (selected === TODAY_INDEX) return;
     }
     const s = strip.current;
+    const r = stripRow.current;
     const l = labelRefs.current[selected];
-    if (s && l) centreLabel(s, l, stripFrame.current);
+    if (s && r && l) centreLabel(s, r, l, slide.current);
   }, [selected]);
 
+  // A finger or a wheel on the strip takes over from its slide where the labels show.
   useEffect(() => {
-    const frame = stripFrame.current;
+    const s = strip.current;
+    const r = stripRow.current;
+    if (!s || !r) return;
+    const current = slide.current;
+    const takeOver = () => stopSlide(s, r, current);
+    s.addEventListener('pointerdown', takeOver);
+    s.addEventListener('touchstart', takeOver, { passive: true });
+    s.addEventListener('wheel', takeOver, { passive: true });
     return () => {
-      if (frame.id !== null) cancelAnimationFrame(frame.id);
+      s.removeEventListener('pointerdown', takeOver);
+      s.removeEventListener('touchstart', takeOver);
+      s.removeEventListener('wheel', takeOver);
+      current.animation?.cancel();
     };
   }, []);
 
   return (
     <div className={styles.pager} data-testid="fixtures-pager">
       <div ref={strip} className={styles.strip} role="tablist" data-testid="day-strip">
-        {labels.map((d, i) => (
-          <button
-            key={d.key}
-            ref={(el) => {
-              labelRefs.current[i] = el;
-            }}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            className={`${styles.label}${i === selected ? ` ${styles.selected}` : ''}`}
-            onClick={() => jumpTo(i)}
-            data-testid={`day-label-${i}`}
-          >
-            {d.label}
-          </button>
-        ))}
+        <div ref={stripRow} className={styles.stripRow}>
+          {labels.map((d, i) => (
+            <button
+              key={d.key}
+              ref={(el) => {
+                labelRefs.current[i] = el;
+              }}
+              type="button"
+              role="tab"
+              aria-selected={i === selected}
+              className={`${styles.label}${i === selected ? ` ${styles.selected}` : ''}`}
+              onClick={() => jumpTo(i)}
+              data-testid={`day-label-${i}`}
+            >
+              {d.label}
+            </button>
+          ))}
+        </div>
       </div>
       <div ref={pages} className={styles.pages} dir="rtl" data-testid="day-pages">
         {labels.map((d, i) => (

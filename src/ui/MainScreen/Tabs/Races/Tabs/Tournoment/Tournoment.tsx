@@ -1,5 +1,5 @@
 import { StringHelper } from '@/common/Helper/StringHelper';
-import { lazy, memo, useState } from 'react';
+import { lazy, memo, useDeferredValue, useState } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import type { AnimationController } from '@/platform/ui';
 import { QxPush } from '@/common/Helper/Routing';
@@ -37,17 +37,23 @@ export function fittedSize(text: string, measure: (text: string, size: number) =
   return 6;
 }
 
+// Text is measured once, at the largest size: its width grows in step with the size, and
+// each change of the canvas's font costs as much as a measurement.
+const MEASURED_SIZE = 8;
+let last: { text: string; width: number } | null = null;
+
 function canvasWidth(text: string, size: number): number | null {
   if (measurer === undefined) {
     try {
       measurer = document.createElement('canvas').getContext('2d');
+      if (measurer) measurer.font = `bold ${MEASURED_SIZE}px IRANSansMobile, sans-serif`;
     } catch {
       measurer = null;
     }
   }
   if (!measurer) return null;
-  measurer.font = `bold ${size}px IRANSansMobile, sans-serif`;
-  return measurer.measureText(text).width;
+  if (last?.text !== text) last = { text, width: measurer.measureText(text).width };
+  return (last.width * size) / MEASURED_SIZE;
 }
 
 function FittedName({ text }: { text: string }) {
@@ -80,9 +86,13 @@ export const TournomentListItem = memo(function TournomentListItem({ controller,
   );
 });
 
-/** The strip of tournaments above the day pages. */
+/**
+ * The strip of tournaments above the day pages. A new state is drawn at low
+ * priority: building a dozen tiles yields to the day's list, which the user
+ * came for, when both arrive together.
+ */
 export function Tournoment({ controller }: { controller: AnimationController }) {
-  const state = useBlocState(useBloc(TournomentBloc));
+  const state = useDeferredValue(useBlocState(useBloc(TournomentBloc)));
   if (state.status === StateStatus.failure) {
     return (
       <div className={styles.center} data-testid="tournaments-error">

@@ -1,0 +1,74 @@
+// What the poll worker does for each request, apart from the worker itself so it can be tested.
+
+export interface PollAsk {
+  id: number;
+  /** Which repeated request this is; the worker keeps the last body of each. */
+  channel: string;
+  url: string;
+  method: 'GET' | 'POST' | 'DELETE';
+  headers: Record<string, string>;
+  body?: string;
+  timeout?: number;
+  /** The number of the body the asker holds already, if any. */
+  known?: number;
+}
+
+export type PollReply =
+  | { id: number; kind: 'answer'; status: number; type: string | null; seq: number; text: string }
+  | { id: number; kind: 'unchanged'; status: number; type: string | null; seq: number }
+  | { id: number; kind: 'none'; timedOut: boolean };
+
+/** Whether two bodies hold the same bytes. */
+export function sameBytes(a: ArrayBuffer, b: ArrayBuffer): boolean {
+  if (a.byteLength !== b.byteLength) return false;
+  const x = new Uint8Array(a);
+  const y = new Uint8Array(b);
+  for (let i = 0; i < x.length; i++) if (x[i] !== y[i]) return false;
+  return true;
+}
+
+/**
+ * Serves polls: fetches, and when a successful body has the same bytes as the
+ * one the asker already holds, answers "unchanged" without sending it back.
+ * Only the decision and the decoding of the text are made here; reading the
+ * body stays with the asker.
+ */
+export function createPollServer(fetchImpl: typeof fetch) {
+  let counter = 0;
+  const kept = new Map<string, { seq: number; bytes: ArrayBuffer }>();
+  return async function serve(ask: PollAsk): Promise<PollReply> {
+    const controller = ask.timeout ? new AbortController() : null;
+    const timer = controller ? setTimeout(() => controller.abort(), ask.timeout) : null;
+    let status: number;
+    let type: string | null;
+    let bytes: ArrayBuffer;
+    try {
+      const answer = await fetchImpl(ask.url, {
+        method: ask.method,
+        headers: ask.headers,
+        body: ask.body,
+        redirect: 'follow',
+        credentials: 'omit',
+        signal: controller?.signal,
+      });
+      status = answer.status;
+      type = answer.headers.get('content-type');
+      bytes = await answer.arrayBuffer();
+    } catch {
+      return { id: ask.id, kind: 'none', timedOut: controller?.signal.aborted === true };
+    } finally {
+      if (timer) clearTimeout(timer);
+    }
+    const ok = status >= 200 && status < 300;
+    const last = kept.get(ask.channel);
+    if (ok && last && ask.known === last.seq && sameBytes(last.bytes, bytes)) {
+      return { id: ask.id, kind: 'unchanged', status, type, seq: last.seq };
+    }
+    const seq = ++counter;
+    // Failures are never compared, so only successful bodies are kept.
+    if (ok) kept.set(ask.channel, { seq, bytes });
+    else kept.delete(ask.channel);
+    // Decoded here too, so that the page's thread only reads the text.
+    return { id: ask.id, kind: 'answer', status, type, seq, text: new TextDecoder().decode(bytes) };
+  };
+}
