@@ -1,5 +1,5 @@
 import { StringHelper } from '@/common/Helper/StringHelper';
-import { Fragment, memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@/platform/bloc';
 import { useBuildContext } from '@/platform/navigator';
 import type { AnimationController } from '@/platform/ui';
@@ -83,7 +83,9 @@ function LeaguePanel({ model }: { model: LiveFixtureModel }) {
   const body = opened ? (
     <div className={styles.body}>
       {model.fixtures.map((m, i) => (
-        <Fragment key={m.id ?? `#${i}`}>{ExpandedTicket.biuldexpanded(context, m, model.league, m.canMatchPrediction, m.canEditMatchPrediction)}</Fragment>
+        <div key={m.id ?? `#${i}`} className={styles.card}>
+          {ExpandedTicket.biuldexpanded(context, m, model.league, m.canMatchPrediction, m.canEditMatchPrediction)}
+        </div>
       ))}
     </div>
   ) : null;
