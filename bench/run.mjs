@@ -320,35 +320,34 @@ function requestThread(events, urlPart) {
   return { pid: sent.pid, tid: main ? main.tid : sent.tid, sender: sent.tid };
 }
 
+/** The events of one thread in time order, and of its tasks only the outermost (a nested run loop's are inside their parent's time). */
+function threadTasks(events, pid, tid) {
+  const own = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X').sort((a, b) => a.ts - b.ts);
+  const tasks = [];
+  let end = -Infinity;
+  for (const task of own) {
+    if ((task.name !== 'ThreadControllerImpl::RunTask' && task.name !== 'RunTask') || task.ts < end) continue;
+    end = task.ts + task.dur;
+    tasks.push(task);
+  }
+  return { own, tasks };
+}
+
+/** Busy time of any thread: its outermost tasks. */
+function busyMs(events, pid, tid) {
+  return threadTasks(events, pid, tid).tasks.reduce((sum, task) => sum + task.dur, 0) / 1000;
+}
+
 /**
  * Main-thread busy time of one renderer, from the browser's own record of tasks: every task but
  * the frames, and of the frames what a change of the page costs in them. The driver's own calls
  * into the page are left out.
  */
-/** Busy time of any thread: its outermost tasks. */
-function busyMs(events, pid, tid) {
-  const tasks = events
-    .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask'))
-    .sort((a, b) => a.ts - b.ts);
-  let sum = 0;
-  let end = -Infinity;
-  for (const task of tasks) {
-    if (task.ts < end) continue;
-    end = task.ts + task.dur;
-    sum += task.dur;
-  }
-  return sum / 1000;
-}
-
 function mainThreadMs(events, thread) {
-  const own = events.filter((e) => e.pid === thread.pid && e.tid === thread.tid && e.ph === 'X').sort((a, b) => a.ts - b.ts);
-  const tasks = own.filter((e) => e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask');
+  const { own, tasks } = threadTasks(events, thread.pid, thread.tid);
   let sum = 0;
-  let end = -Infinity;
   for (const task of tasks) {
-    // Only outermost tasks: a nested run loop's tasks are inside their parent's time.
-    if (task.ts < end) continue;
-    end = task.ts + task.dur;
+    const end = task.ts + task.dur;
     const inner = own.filter((e) => e.ts >= task.ts && e.ts < end && e !== task);
     if (inner.some((e) => e.args?.chrome_mojo_event_info?.mojo_interface_tag === 'blink.mojom.DevToolsSession')) continue;
     if (task.args?.src_func !== 'ScheduledActionSendBeginMainFrame') {

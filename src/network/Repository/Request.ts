@@ -2,6 +2,7 @@ import { BuildSettings } from '@/common/Constants/BuildSettings';
 import { CustomException, plainError } from '@/common/Exeption/Exeption';
 import { Json } from '@/common/Abestraction/Json';
 import { pollThroughWorker } from './pollChannel';
+import { NoAnswerError, sendOnWire, type WireRequest } from './wire';
 
 export type HeaderMap = Record<string, string | null | undefined>;
 /** Query entries in order; an entry with the empty key and null writes nothing. */
@@ -40,21 +41,9 @@ export class HttpStatusError extends Error {
   }
 }
 
-/** No answer at all: no connection, a refused or failed address, or the time-out. */
-export class NoAnswerError extends Error {
-  constructor(readonly timedOut = false) {
-    super(timedOut ? 'no answer in time' : 'no answer');
-    this.name = 'NoAnswerError';
-  }
-}
+export { NoAnswerError };
 
-export interface RequestConfig {
-  method: 'GET' | 'POST' | 'DELETE';
-  url: string;
-  headers: Record<string, string>;
-  body?: string | FormData;
-  /** Gives up after this many milliseconds; none by default. */
-  timeout?: number;
+export interface RequestConfig extends WireRequest {
   /** A repeated request, fetched off the page's thread where it can be. */
   poll?: PollConfig;
 }
@@ -101,6 +90,13 @@ function answerOf(status: number, text: string, type: string | null, seq?: numbe
   });
 }
 
+/** The answer of a status and body text; any status outside 200-299 is rejected with it. */
+function answered(status: number, text: string, type: string | null, seq?: number): QxResponse {
+  const response = answerOf(status, text, type, seq);
+  if (status < 200 || status >= 300) throw new HttpStatusError(response);
+  return response;
+}
+
 /**
  * The one HTTP client, on the platform's fetch: it sends every header it is
  * given (a GET keeps its Content-Type), follows redirects, counts 200-299 as
@@ -112,30 +108,8 @@ export class HttpClient {
       const answer = await this.polled(config, config.poll);
       if (answer) return answer;
     }
-    const controller = config.timeout ? new AbortController() : null;
-    const timer = controller ? setTimeout(() => controller.abort(), config.timeout) : null;
-    try {
-      let answer: Response;
-      let text: string;
-      try {
-        answer = await fetch(config.url, {
-          method: config.method,
-          headers: config.headers,
-          body: config.body,
-          redirect: 'follow',
-          credentials: 'omit',
-          signal: controller?.signal,
-        });
-        text = await answer.text();
-      } catch {
-        throw new NoAnswerError(controller?.signal.aborted === true);
-      }
-      const response = answerOf(answer.status, text, answer.headers.get('content-type'));
-      if (answer.status < 200 || answer.status >= 300) throw new HttpStatusError(response);
-      return response;
-    } finally {
-      if (timer) clearTimeout(timer);
-    }
+    const answer = await sendOnWire(fetch, config, (r) => r.text());
+    return answered(answer.status, answer.body, answer.type);
   }
 
   /** Through the poll worker; null when there is none here. */
@@ -156,11 +130,8 @@ export class HttpClient {
         throw new NoAnswerError(result.timedOut);
       case 'unchanged':
         return { status: result.status, data: undefined, seq: result.seq, unchanged: true };
-      case 'answer': {
-        const response = answerOf(result.status, result.text, result.type, result.seq);
-        if (result.status < 200 || result.status >= 300) throw new HttpStatusError(response);
-        return response;
-      }
+      case 'answer':
+        return answered(result.status, result.text, result.type, result.seq);
     }
   }
 }

@@ -1,4 +1,5 @@
 // What the poll worker does for each request, apart from the worker itself so it can be tested.
+import { NoAnswerError, sendOnWire } from './wire';
 
 export interface PollAsk {
   id: number;
@@ -37,28 +38,13 @@ export function createPollServer(fetchImpl: typeof fetch) {
   let counter = 0;
   const kept = new Map<string, { seq: number; bytes: ArrayBuffer }>();
   return async function serve(ask: PollAsk): Promise<PollReply> {
-    const controller = ask.timeout ? new AbortController() : null;
-    const timer = controller ? setTimeout(() => controller.abort(), ask.timeout) : null;
-    let status: number;
-    let type: string | null;
-    let bytes: ArrayBuffer;
+    let answer: { status: number; type: string | null; body: ArrayBuffer };
     try {
-      const answer = await fetchImpl(ask.url, {
-        method: ask.method,
-        headers: ask.headers,
-        body: ask.body,
-        redirect: 'follow',
-        credentials: 'omit',
-        signal: controller?.signal,
-      });
-      status = answer.status;
-      type = answer.headers.get('content-type');
-      bytes = await answer.arrayBuffer();
-    } catch {
-      return { id: ask.id, kind: 'none', timedOut: controller?.signal.aborted === true };
-    } finally {
-      if (timer) clearTimeout(timer);
+      answer = await sendOnWire(fetchImpl, ask, (r) => r.arrayBuffer());
+    } catch (e) {
+      return { id: ask.id, kind: 'none', timedOut: e instanceof NoAnswerError && e.timedOut };
     }
+    const { status, type, body: bytes } = answer;
     const ok = status >= 200 && status < 300;
     const last = kept.get(ask.channel);
     if (ok && last && ask.known === last.seq && sameBytes(last.bytes, bytes)) {

@@ -1,7 +1,6 @@
 import type { HolderClass, HolderRegistry } from '../bloc/registry';
 import { globalNavigator, type GlobalNavigator, type RouteEntry } from './GlobalNavigator';
 
-/** What a view or outside code needs: provided holders, the navigator, the screen size. */
 /**
  * The window's size, kept from its resize events. Asking the window while a
  * screen is being built would lay that half-built screen out first, an extra
@@ -21,6 +20,7 @@ export function viewportSize(): { width: number; height: number } {
   return viewport;
 }
 
+/** What a view or outside code needs: provided holders, the navigator, the screen size. */
 export class BuildContext {
   constructor(
     readonly registry: HolderRegistry,
