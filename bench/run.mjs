@@ -279,17 +279,24 @@ async function limitDay(page, day, rows) {
   return { committed: r.committed - r.answered, painted: r.painted - r.answered };
 }
 
-/** Opens the closed panels of a day one at a time: tap → its cards painted. */
-function openPanels(page, index) {
-  return page.evaluate(async (i) => {
-    const times = [];
-    const headers = document.querySelectorAll(`[data-testid="day-page-${i}"] [data-testid="league-header"]`);
-    const began = performance.now();
-    for (const header of headers) {
+/** Opens panel `k` of a day (scrolled to the top first): tap → its cards painted; null when there is none. */
+function openPanel(page, index, k) {
+  return page.evaluate(
+    async ([i, k]) => {
+      const header = document.querySelectorAll(`[data-testid="day-page-${i}"] [data-testid="league-header"]`)[k];
+      if (!header) return null;
       const row = header.closest('[data-testid="league-row"]');
       const want = Number(row.querySelector('[data-testid="league-count"]').textContent.replace(/[۰-۹]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
+      // A tap on a settled page: the last panel's opening (a 200 ms animation) has ended. The
+      // pulses of live fixtures never end, so only animations with an end are waited for.
+      const running = () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+      for (let n = 0; running().length && n < 100; n++) await new Promise((r) => setTimeout(r, 20));
       header.scrollIntoView({ block: 'start' });
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100)));
+      // What the scroll brought into view is drawn over the next frames (a card out of view skips its
+      // rendering until it comes near), before the tap.
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+      for (let n = 0; n < 3; n++) await frame();
+      await new Promise((r) => setTimeout(r, 100));
       const tapped = performance.now();
       header.click();
       await new Promise((resolve) => {
@@ -299,10 +306,26 @@ function openPanels(page, index) {
         };
         check();
       });
-      times.push(performance.now() - tapped);
-    }
-    return { times, all: performance.now() - began };
-  }, index);
+      return performance.now() - tapped;
+    },
+    [index, k],
+  );
+}
+
+/**
+ * Opens the closed panels of a day one at a time, on `page` and, when given, on `other` in turn
+ * (panel k on one, then on the other), so that both see the same moments of the machine.
+ */
+async function openPanels(page, index, other = null) {
+  const times = [];
+  const otherTimes = [];
+  for (let k = 0; ; k++) {
+    const t = await openPanel(page, index, k);
+    if (t == null) break;
+    times.push(t);
+    if (other) otherTimes.push(await openPanel(other, index, k));
+  }
+  return { times, otherTimes };
 }
 
 // The parts of a frame that a change of the page costs; the rest of a frame is the
@@ -464,18 +487,14 @@ async function warmPart(browser, today) {
   }
   await limit.close();
 
-  // Panels opened one at a time on tomorrow's page (10 cards each).
+  // Panels opened one at a time on tomorrow's page (10 cards each), in turn with the baseline's.
   await page.evaluate(() => document.querySelector('[data-testid="day-label-3"]').click());
+  await base?.evaluate(() => document.querySelector('[data-testid="day-label-3"]').click());
   await pause(1500);
-  const panels = await profiled(page, 'panels', () => traceTo(browser, 'panels', () => openPanels(page, 3)));
+  const panels = await profiled(page, 'panels', () => traceTo(browser, 'panels', () => openPanels(page, 3, base)));
   await page.close();
-  let basePanels = null;
-  if (base) {
-    await base.evaluate(() => document.querySelector('[data-testid="day-label-3"]').click());
-    await pause(1500);
-    basePanels = await openPanels(base, 3);
-    await base.close();
-  }
+  await base?.close();
+  const basePanels = base ? { times: panels.otherTimes } : null;
 
   const ratios = appRuns.map((r, i) => r.painted / limitRuns[i].painted);
   const rows = [
@@ -489,7 +508,7 @@ async function warmPart(browser, today) {
       '—',
     ],
     ['opening one league panel: tap → its 10 cards painted (median of 30)', `${ms(median(panels.times))} (max ${ms(Math.max(...panels.times))})`, '< 100 ms'],
-    ['  all 30 panels one after another', ms(panels.all), '—'],
+    ['  all 30 panels one after another: the sum of their taps → painted', ms(panels.times.reduce((a, b) => a + b, 0)), '—'],
   ];
   if (base) {
     const baseRatios = baseRuns.map((r, i) => r.painted / limitRuns[i].painted);

@@ -6,7 +6,7 @@ import { MatchInfoModel, leagueModel } from '@/model/MainScreen/Tabs/Races/Tabs/
 import { LiveFixturebloc } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixturebloc';
 import { LiveFixturePullRefresh } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixtureEvent';
 import { QxPush } from '@/common/Helper/Routing';
-import { BiuldTicket } from './TicketMatch';
+import { BiuldTicket, kickoffTexts } from './TicketMatch';
 import { biuldexpanded } from './ExpandedTicket';
 
 vi.mock('@/common/Helper/Routing', () => ({ QxPush: vi.fn() }));
@@ -76,6 +76,17 @@ describe('match card', () => {
     show(BiuldTicket(context, fixture({ time: { status: 'NS', starting_at: { timestamp: 1704121200000 } } }), league));
     expect(screen.getByTestId('match-card')).toBeTruthy();
     expect(screen.queryByTestId('kickoff')).toBeNull();
+  });
+
+  it('turns each kick-off instant into its own texts, however often and in whatever order it is asked', () => {
+    const at = (timestamp: number) => fixture({ time: { status: 'NS', starting_at: { timestamp } } });
+    // 1 Jan 2024 18:30 Tehran, the next day, then the first again; a timestamp in milliseconds twice.
+    const asked = [1704121200, 1704207600, 1704121200, 1704121200000, 1704121200000].map((t) => kickoffTexts(at(t)));
+    expect(asked[0]).toEqual({ date: '۱۱ دی ۰۲', time: '۱۸:۳۰' });
+    expect(asked[1]).toEqual({ date: '۱۲ دی ۰۲', time: '۱۸:۳۰' });
+    expect(asked[2]).toEqual(asked[0]);
+    expect(asked[3]).toBeNull();
+    expect(asked[4]).toBeNull();
   });
 
   it('opens the match centre with the nearest fixtures holder and refreshes it once on return', async () => {

@@ -68,16 +68,27 @@ export function kickoff(match: MatchInfoModel): Date | null {
   return time.dateTime;
 }
 
+// A day's fixtures share a handful of kick-off times, and a card's calendar texts were a good part
+// of its render: each instant is turned into text once (per zone, should the phone's change).
+const kickoffCache = new Map<string, { date: string; time: string } | null>();
+
 /** The kick-off date and time as the card shows them; none when the time cannot be drawn. */
 export function kickoffTexts(match: MatchInfoModel): { date: string; time: string } | null {
   const start = kickoff(match);
   if (!start) return null;
+  const key = `${start.getTime()}|${start.getTimezoneOffset()}`;
+  const known = kickoffCache.get(key);
+  if (known !== undefined) return known;
+  let texts: { date: string; time: string } | null;
   try {
-    return { date: Quorvex.QxtoJalaliM(start), time: Quorvex.GetTime(start) };
+    texts = { date: Quorvex.QxtoJalaliM(start), time: Quorvex.GetTime(start) };
   } catch {
     // A timestamp out of the calendar's range (say, sent in milliseconds) must not take the list down.
-    return null;
+    texts = null;
   }
+  if (kickoffCache.size >= 2000) kickoffCache.clear();
+  kickoffCache.set(key, texts);
+  return texts;
 }
 
 /**

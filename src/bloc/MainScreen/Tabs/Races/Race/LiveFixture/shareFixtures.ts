@@ -14,13 +14,18 @@ export function sameContent(a: unknown, b: unknown): boolean {
     return true;
   }
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  if (ka.length !== kb.length) return false;
+  // Counted in place rather than through Object.keys: a poll compares some thousands of records,
+  // and the key lists alone were most of its garbage.
   const ra = a as Record<string, unknown>;
   const rb = b as Record<string, unknown>;
-  for (const k of ka) if (!Object.prototype.hasOwnProperty.call(rb, k) || !sameContent(ra[k], rb[k])) return false;
-  return true;
+  let count = 0;
+  for (const k in ra) {
+    if (!Object.prototype.hasOwnProperty.call(ra, k)) continue;
+    if (!Object.prototype.hasOwnProperty.call(rb, k) || !sameContent(ra[k], rb[k])) return false;
+    count++;
+  }
+  for (const k in rb) if (Object.prototype.hasOwnProperty.call(rb, k) && --count < 0) return false;
+  return count === 0;
 }
 
 function leagueKey(league: leagueModel): string {
