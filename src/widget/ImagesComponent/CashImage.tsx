@@ -80,3 +80,22 @@ export function CashImageView({ url, fit, width, height }: CashImageOptions & { 
 export function cashImage(url: string | null | undefined, options: CashImageOptions = {}): ReactNode {
   return <CashImageView url={url} {...options} />;
 }
+
+/** A CSS url() of any address: quotes, backslashes and line ends escaped. */
+export function cssUrl(url: string): string {
+  return `url("${url.replace(/[\\"]/g, '\\$&').replace(/[\n\r\f]/g, ' ')}")`;
+}
+
+const BACKGROUND_SIZE: Partial<Record<BoxFit, string>> = { contain: 'contain', cover: 'cover', fill: '100% 100%' };
+
+/**
+ * A network picture for long lists of cards. Its first copy is the usual picture, with its spinner
+ * and placeholder; once the address has been drawn, later copies are the background of a box of
+ * the same size: a picture element costs far more to lay out and paint, an SVG one most of all.
+ */
+export function listImage(url: string | null | undefined, options: CashImageOptions = {}): ReactNode {
+  const { fit, width, height } = options;
+  const size = fit ? BACKGROUND_SIZE[fit] : undefined;
+  if (!url || !size || width === undefined || height === undefined || !drawn.has(url)) return cashImage(url, options);
+  return <span className={styles.backdrop} style={{ width, height, backgroundImage: cssUrl(url), backgroundSize: size }} data-testid="cash-image-drawn" />;
+}

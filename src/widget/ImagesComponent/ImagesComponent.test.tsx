@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { cashImage } from '@/widget/ImagesComponent/CashImage';
+import { cashImage, cssUrl, listImage } from '@/widget/ImagesComponent/CashImage';
 import { UserAvatar, UserAvatarMain } from '@/ui/MainScreen/Tabs/Bests/BestInCountry/BestInCountry';
 import { PlayerPicNumber } from '@/ui/MainScreen/Tabs/Races/Prediction/Tabs/Lineup/LineUpLocalTeam';
 import { doubleTapTarget } from './ImageShow';
@@ -53,6 +53,55 @@ describe('cashImage', () => {
     fireEvent.error(container.querySelector('img') as HTMLImageElement);
     rerender(<>{cashImage('https://img.example/b.png', { width: 20, height: 20 })}</>);
     expect(container.querySelector('img[src="https://img.example/b.png"]')).not.toBeNull();
+  });
+});
+
+describe('listImage', () => {
+  it('draws the first copy as a picture with its spinner, and later copies as the background of a box of the same size', () => {
+    const url = 'https://img.example/team.svg';
+    const first = render(<>{listImage(url, { width: 30, height: 30, fit: 'contain' })}</>);
+    expect(screen.getByTestId('apploading')).toBeInTheDocument();
+    fireEvent.load(first.container.querySelector(`img[src="${url}"]`) as HTMLImageElement);
+    first.unmount();
+    const { container } = render(<>{listImage(url, { width: 30, height: 30, fit: 'contain' })}</>);
+    const box = screen.getByTestId('cash-image-drawn');
+    expect(container.querySelector('img')).toBeNull();
+    expect(size(box)).toEqual(['30px', '30px']);
+    expect(box.style.backgroundImage).toBe(`url("${url}")`);
+    expect(box.style.backgroundSize).toBe('contain');
+  });
+
+  it.each([
+    ['a fit a background cannot take', { width: 30, height: 30, fit: 'scaleDown' as const }],
+    ['no fit', { width: 30, height: 30 }],
+    ['no height', { width: 30, fit: 'contain' as const }],
+  ])('keeps the picture element for %s, even once drawn', (_, options) => {
+    const url = 'https://img.example/kept.png';
+    const first = render(<>{cashImage(url, options)}</>);
+    fireEvent.load(first.container.querySelector('img') as HTMLImageElement);
+    first.unmount();
+    const { container } = render(<>{listImage(url, options)}</>);
+    expect(container.querySelector(`img[src="${url}"]`)).not.toBeNull();
+    expect(screen.queryByTestId('cash-image-drawn')).toBeNull();
+  });
+
+  it('a failed first copy is the placeholder, and so is the next one', () => {
+    const url = 'https://img.example/gone.png';
+    const first = render(<>{listImage(url, { width: 30, height: 30, fit: 'contain' })}</>);
+    fireEvent.error(first.container.querySelector('img') as HTMLImageElement);
+    expect(screen.getByTestId('cash-image-placeholder')).toBeInTheDocument();
+    first.unmount();
+    render(<>{listImage(url, { width: 30, height: 30, fit: 'contain' })}</>);
+    expect(screen.queryByTestId('cash-image-drawn')).toBeNull();
+  });
+
+  it.each([
+    ['https://img.example/a.png', 'url("https://img.example/a.png")'],
+    ['https://img.example/a"b.png', 'url("https://img.example/a\\"b.png")'],
+    ['https://img.example/a\\b.png', 'url("https://img.example/a\\\\b.png")'],
+    ['https://img.example/a\nb.png', 'url("https://img.example/a b.png")'],
+  ])('cssUrl(%j) is %s', (url, expected) => {
+    expect(cssUrl(url)).toBe(expected);
   });
 });
 

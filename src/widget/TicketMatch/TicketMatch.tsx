@@ -13,7 +13,7 @@ import {
 import type { TeamModel } from '@/model/MainScreen/Team/TeamModel';
 import { LiveFixturebloc } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixturebloc';
 import { LiveFixturePullRefresh } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixtureEvent';
-import { cashImage } from '@/widget/ImagesComponent/CashImage';
+import { listImage } from '@/widget/ImagesComponent/CashImage';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { PulseDot, PULSE_GOLD, PULSE_GREEN } from './PulseDot';
 import { findChallengeHolder, refreshChallengeHolder, registerChallengeHolder } from './challengeHolder';
@@ -108,7 +108,7 @@ function TeamLogo({ team }: { team: TeamModel | null }) {
       </span>
     );
   }
-  return <span className={styles.logo}>{cashImage(team.logoSource, { width: 30, height: 30, fit: 'contain' })}</span>;
+  return <span className={styles.logo}>{listImage(team.logoSource, { width: 30, height: 30, fit: 'contain' })}</span>;
 }
 
 function TeamRow({ team, goals, side }: { team: TeamModel | null; goals: string; side: 'local' | 'visitor' }) {
@@ -176,7 +176,7 @@ export const MatchTicket = memo(
       <div className={styles.ticket} role="button" tabIndex={0} onClick={onTap} onKeyDown={onKey} data-testid="match-card" data-match-id={match.id ?? ''}>
         <div className={styles.leaguePart}>
           <div className={styles.leagueHead}>
-            {cashImage(league?.logoSource ?? null, { width: 30, height: 30, fit: 'contain' })}
+            {listImage(league?.logoSource ?? null, { width: 30, height: 30, fit: 'contain' })}
             <span className={styles.leagueName}>{StringHelper.fit(league?.name)}</span>
           </div>
           {label != null && <span className={styles.stageLabel}>{label}</span>}
