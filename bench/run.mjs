@@ -5,9 +5,10 @@
 // taken in one run: the app against a plain-DOM page (bench/limit.html) that fetches the same
 // answer and paints the same rows, measured in turn with the app.
 //
-// BENCH_PARTS=warm,cold,polls picks parts (all by default); BENCH_SKIP_BUILD=1 reuses the builds.
+// BENCH_PARTS=warm,cold,polls picks parts (all by default); BENCH_SKIP_BUILD=1 reuses the builds;
+// BENCH_RASTER=1 serves the day's logos as PNG.
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -60,6 +61,33 @@ function sendFile(res, file) {
   createReadStream(file).pipe(res);
 }
 
+// BENCH_RASTER=1: the day's crests and league logos, which the sample draws in SVG, are served
+// as PNG at the same addresses (a real server's crests are raster pictures). An SVG picture is
+// parsed on the page's thread when it arrives, a PNG is decoded off it.
+const RASTER = process.env.BENCH_RASTER === '1';
+const rasters = new Map();
+const RASTERED = /^(crest|league)-\d+\.svg$/;
+
+async function rasterise(browser) {
+  const dir = path.join(builds.prod, 'assets', 'sample', 'fixtures');
+  const page = await browser.newPage();
+  await page.goto('about:blank');
+  for (const name of readdirSync(dir).filter((f) => RASTERED.test(f))) {
+    const png = await page.evaluate(async (svg) => {
+      const img = new Image();
+      img.src = `data:image/svg+xml;base64,${btoa(unescape(encodeURIComponent(svg)))}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 90;
+      canvas.getContext('2d').drawImage(img, 0, 0, 90, 90);
+      return canvas.toDataURL('image/png').split(',')[1];
+    }, readFileSync(path.join(dir, name), 'utf8'));
+    rasters.set(`/assets/sample/fixtures/${name}`, Buffer.from(png, 'base64'));
+  }
+  await page.close();
+  console.log(`${rasters.size} logos served as PNG`);
+}
+
 /**
  * Both builds from one server: "/" opens the production build, "/?e2e" the test build.
  * Their file names carry a hash of their content, so a name found in both is the same file.
@@ -71,6 +99,11 @@ function serveApp() {
     if (process.env.BENCH_LOG_SERVER) {
       const began = performance.now();
       res.on('finish', () => console.log(`app ${(performance.now() - began).toFixed(0)} ms ${url.pathname}`));
+    }
+    const raster = rasters.get(url.pathname);
+    if (raster) {
+      res.writeHead(200, { 'Content-Type': 'image/png' });
+      return res.end(raster);
     }
     if (url.pathname === '/__limit') return sendFile(res, path.join(root, 'bench', 'limit.html'));
     if (url.pathname === '/__limit/font.woff2') return sendFile(res, font);
@@ -343,13 +376,17 @@ function requestThread(events, urlPart) {
   return { pid: sent.pid, tid: main ? main.tid : sent.tid, sender: sent.tid };
 }
 
+// What a thread runs at its top level: its tasks and the microtask checkpoints the scheduler runs
+// between them (a promise chain settled there, such as reading an answer, is in no task's time).
+const TOP_LEVEL = new Set(['ThreadControllerImpl::RunTask', 'RunTask', 'BlinkScheduler_PerformMicrotaskCheckpoint']);
+
 /** The events of one thread in time order, and of its tasks only the outermost (a nested run loop's are inside their parent's time). */
 function threadTasks(events, pid, tid) {
   const own = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X').sort((a, b) => a.ts - b.ts);
   const tasks = [];
   let end = -Infinity;
   for (const task of own) {
-    if ((task.name !== 'ThreadControllerImpl::RunTask' && task.name !== 'RunTask') || task.ts < end) continue;
+    if (!TOP_LEVEL.has(task.name) || task.ts < end) continue;
     end = task.ts + task.dur;
     tasks.push(task);
   }
@@ -673,6 +710,7 @@ async function main() {
   const browser = await launch(chromiumPath(), ['--js-flags=--expose-gc']);
   const rows = [];
   try {
+    if (RASTER) await rasterise(browser);
     if (PARTS.has('warm')) rows.push(...(await warmPart(browser, today)));
     if (PARTS.has('cold')) rows.push(...(await coldPart(browser, today)));
     if (PARTS.has('polls')) rows.push(...(await pollPart(browser, api, today)));
@@ -681,7 +719,7 @@ async function main() {
     app.close();
     await api.close();
   }
-  console.log(`\nMatches tab, days of 300 fixtures in 30 leagues (${today}); 390x844, CPU 4x slower\n`);
+  console.log(`\nMatches tab, days of 300 fixtures in 30 leagues (${today})${RASTER ? ', logos as PNG' : ''}; 390x844, CPU 4x slower\n`);
   console.log('| figure | value | goal |\n|---|---|---|');
   for (const [k, v, g] of rows) console.log(`| ${k} | ${v} | ${g} |`);
 }
