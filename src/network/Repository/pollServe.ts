@@ -1,15 +1,12 @@
 // What the poll worker does for each request, apart from the worker itself so it can be tested.
-import { NoAnswerError, sendOnWire } from './wire';
+import { NoAnswerError, sendOnWire, type WireRequest } from './wire';
 
-export interface PollAsk {
+/** A request the worker puts on the wire: its body, if any, is text (a form cannot be posted across). */
+export interface PollAsk extends WireRequest {
   id: number;
   /** Which repeated request this is; the worker keeps the last body of each. */
   channel: string;
-  url: string;
-  method: 'GET' | 'POST' | 'DELETE';
-  headers: Record<string, string>;
   body?: string;
-  timeout?: number;
   /** The number of the body the asker holds already, if any. */
   known?: number;
 }

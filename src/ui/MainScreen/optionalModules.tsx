@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyView, type LazyView } from '@/platform/lazy';
 import { ComingSoonBody, ComingSoonPage } from '@/widget/TopMenu/ComingSoonPage';
 
 type Loader = () => Promise<unknown>;
@@ -14,33 +15,10 @@ function pick<P>(mod: unknown, name: string): ComponentType<P> | null {
   return typeof found === 'function' || (typeof found === 'object' && found !== null) ? (found as ComponentType<P>) : null;
 }
 
-interface OptionalPage<P extends object> {
-  View: ComponentType<P>;
-  /** Loads the view's code; once it has loaded, the view's first render does not suspend. */
-  preload: () => Promise<unknown>;
-}
-
-/**
- * A view loaded on first use. A view whose code was preloaded renders at once:
- * one that suspends shows its fallback, and React holds back what comes after
- * a fallback for a while (300 ms) before it reveals it.
- */
-function optionalPage<P extends object>(loader: Loader | undefined, name: string, fallback: ComponentType<P>): OptionalPage<P> {
-  if (!loader) return { View: fallback, preload: () => Promise.resolve() };
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const preload = () =>
-    (loading ??= loader().then(
-      (mod) => (loaded = pick<P>(mod, name) ?? fallback),
-      (e: unknown) => {
-        loading = null;
-        throw e;
-      },
-    ));
-  // A loaded view is handed over at once: a thenable that answers in the same call.
-  const now = (view: ComponentType<P>) => ({ then: (done: (m: { default: ComponentType<P> }) => void) => done({ default: view }) });
-  const View = lazy(() => (loaded ? now(loaded) : preload().then((view) => ({ default: view }))) as Promise<{ default: ComponentType<P> }>);
-  return { View, preload };
+/** A view loaded on first use; the fallback stands in when no file delivers it. */
+function optionalPage<P extends object>(loader: Loader | undefined, name: string, fallback: ComponentType<P>): Pick<LazyView<P>, 'View' | 'preload'> {
+  if (!loader) return { View: fallback, preload: () => Promise.resolve(fallback) };
+  return lazyView(() => loader().then((mod) => pick<P>(mod, name) ?? fallback));
 }
 
 function first(files: Record<string, Loader>): Loader | undefined {

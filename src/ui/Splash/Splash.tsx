@@ -13,6 +13,8 @@ import styles from './Splash.module.css';
 
 // Loaded while the splash plays, so the main screen replaces it without a blank frame between.
 const mainScreen = lazyView(() =>
+  // The matches tab is asked for beside the main screen, not after it: its code is only imported
+  // by the main screen's own code once that has run.
   Promise.all([import('@/ui/MainScreen/MainScreen'), import('@/ui/MainScreen/Tabs/Races/Races')]).then(async ([m]) => {
     await m.preloadMainScreen();
     return m.default;
