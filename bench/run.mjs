@@ -512,9 +512,9 @@ async function warmPart(browser, today) {
     await pause(3000);
     for (const index of [3, 4, 5, 6, 1, 0]) {
       const day = tehranDay(index - 2);
-      appRuns.push(await profiled(page, `open-day-${index}`, () => traceTo(browser, `open-day-${index}-r${round}`, () => openDay(page, index, day))));
+      appRuns.push(await profiled(page, `open-day-${index}-r${round}`, () => traceTo(browser, `open-day-${index}-r${round}`, () => openDay(page, index, day))));
       await pause(1500);
-      limitRuns.push(await traceTo(browser, `limit-day-${index}`, () => limitDay(limit, day, appRuns.at(-1).inView)));
+      limitRuns.push(await traceTo(browser, `limit-day-${index}-r${round}`, () => limitDay(limit, day, appRuns.at(-1).inView)));
       await pause(500);
       if (base) {
         baseRuns.push(await traceTo(browser, `base-day-${index}-r${round}`, () => openDay(base, index, day)));
