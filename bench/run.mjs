@@ -20,7 +20,7 @@ import { launch } from './cdp.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'bench', 'out');
 const builds = { prod: path.join(out, 'prod'), e2e: path.join(out, 'dist') };
-// BENCH_BASELINE=<folder of another production build>: cold starts alternate between the two.
+// BENCH_BASELINE=<folder of another production build>: measured in turn with this one (day openings, panels, cold starts).
 const BASELINE = process.env.BENCH_BASELINE ? path.resolve(process.env.BENCH_BASELINE) : null;
 const API_PORT = Number(process.env.BENCH_API_PORT || 18917);
 const APP_PORT = Number(process.env.BENCH_APP_PORT || 14317);
