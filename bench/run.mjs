@@ -426,11 +426,16 @@ function mainThreadMs(events, thread) {
 
 const pause = (t) => new Promise((r) => setTimeout(r, t));
 
-/** With BENCH_TRACE=<prefix>, writes a trace of `work` to <prefix>-<name>.json. */
+/**
+ * With BENCH_TRACE=<prefix>, writes a trace of `work` to <prefix>-<name>.json; BENCH_TRACE_CATS adds
+ * categories (comma-separated), such as disabled-by-default-devtools.timeline.invalidationTracking
+ * to see what made a frame lay out again.
+ */
 async function traceTo(browser, name, work) {
   if (!process.env.BENCH_TRACE) return work();
   let result;
   const cpu = process.env.BENCH_TRACE_CPU ? ['disabled-by-default-v8.cpu_profiler'] : [];
+  if (process.env.BENCH_TRACE_CATS) cpu.push(...process.env.BENCH_TRACE_CATS.split(','));
   const events = await browser.trace(['toplevel', 'devtools.timeline', 'blink.user_timing', ...cpu], async () => {
     result = await work();
   });

@@ -104,6 +104,21 @@ test('the tab opens on today of seven day pages, requesting only the days shown'
   expect(dates).toEqual([tehranDay(), tehranDay(1), tehranDay(4)]);
 });
 
+test('after the labels have been tapped, a swipe still shows the day beside', async ({ page }) => {
+  await openMatches(page);
+  const labels = page.getByTestId('day-strip').getByRole('tab');
+  await labels.nth(3).click();
+  await expect(page.getByTestId('day-page-3').getByTestId('league-row').first()).toBeVisible();
+  await labels.nth(2).click();
+  await expect(labels.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(today(page).getByTestId('league-row').first()).toBeVisible();
+  // Right to left: tomorrow lies to the left of today.
+  await page.getByTestId('day-pages').hover();
+  await page.mouse.wheel(-250, 0);
+  await expect(labels.nth(3)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('day-page-3').getByTestId('league-row').first()).toBeVisible();
+});
+
 test('the dated labels name every weekday, Tuesday with its space', async ({ page }) => {
   // From Tuesday 19 Esfand the labels two back and two to four ahead are the other weekdays.
   await sample('clock', { now: '2026-03-10T12:00:00+03:30' });

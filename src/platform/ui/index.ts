@@ -4,4 +4,4 @@ export { RefreshController } from './RefreshController';
 export { ScrollController, type ScrollChange, type ScrollPosition } from './ScrollController';
 export { SmartRefresher, PULL_TRIGGER, preloadRefreshIndicator, type SmartRefresherProps } from './SmartRefresher';
 export { AnimationController, type AnimationStatus } from './AnimationController';
-export { scrollPagerTo, useKeepPageOnResize, usePagerObserver } from './pager';
+export { scrollPagerTo, useHeldPages, useKeepPageOnResize, usePagerObserver } from './pager';

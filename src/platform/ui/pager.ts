@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 /** Scrolls a horizontal pager to page `index` at once; right to left, offsets run negative. */
 export function scrollPagerTo(el: HTMLElement, index: number): void {
@@ -71,4 +71,46 @@ export function useKeepPageOnResize(root: RefObject<HTMLElement | null>, current
     ro.observe(el);
     return () => ro.disconnect();
   }, [root]);
+}
+
+/** What can start moving a pager's pages by hand. */
+const MOVES = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
+
+/**
+ * Holds a pager's pages (its children, each with a `data-index` and
+ * `content-visibility: auto`) still on the page it jumps to: that page is laid
+ * out and painted in the jump's own frame, and the others skip their contents
+ * outright. Left to `auto`, the browser learns which pages show only after
+ * that frame and lays them out again in one more, and whatever waits for the
+ * main thread (the new page's answer) waits behind it. A finger, a wheel or a
+ * key on the pages hands them back to `auto` first, so a swipe shows the page
+ * beside. Returns the hold, to call as the pager jumps.
+ */
+export function useHeldPages(root: RefObject<HTMLElement | null>): (index: number) => void {
+  const held = useRef(false);
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const release = () => {
+      if (!held.current) return;
+      held.current = false;
+      for (const page of Array.from(el.children) as HTMLElement[]) page.style.contentVisibility = '';
+    };
+    const options = { capture: true, passive: true };
+    for (const type of MOVES) el.addEventListener(type, release, options);
+    return () => {
+      for (const type of MOVES) el.removeEventListener(type, release, options);
+    };
+  }, [root]);
+  return useCallback(
+    (index: number) => {
+      const el = root.current;
+      if (!el) return;
+      held.current = true;
+      for (const page of Array.from(el.children) as HTMLElement[]) {
+        page.style.contentVisibility = Number(page.dataset.index) === index ? 'visible' : 'hidden';
+      }
+    },
+    [root],
+  );
 }

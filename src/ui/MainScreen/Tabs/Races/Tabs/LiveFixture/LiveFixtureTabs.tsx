@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useKeepPageOnResize, usePagerObserver } from '@/platform/ui';
+import { useHeldPages, useKeepPageOnResize, usePagerObserver } from '@/platform/ui';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
 import { IndexChangeBloc } from '@/bloc/IndexChangeBloc/IndexChangeBloc';
 import { LiveFixturebloc } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixturebloc';
@@ -105,6 +105,7 @@ function Pager() {
   const stripRow = useRef<HTMLDivElement>(null);
   const labelRefs = useRef<Array<HTMLButtonElement | null>>([]);
   const slide = useRef<StripSlide>({ animation: null });
+  const hold = useHeldPages(pages);
 
   const build = useCallback((indexes: number[]) => {
     setBuilt((prev) => {
@@ -120,12 +121,13 @@ function Pager() {
     (index: number) => {
       const el = pages.current;
       build([index]);
+      hold(index);
       if (el && el.clientWidth > 0) scrollToStart(el, index * el.clientWidth);
       indexBloc.changeIndex(index);
       // A day that failed to load tries again when its label is tapped.
       retries.get(index)?.();
     },
-    [build, indexBloc, retries],
+    [build, hold, indexBloc, retries],
   );
 
   // Open on today, with its label in the middle of the strip, before the first paint: in the
