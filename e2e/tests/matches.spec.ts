@@ -104,11 +104,15 @@ test('the tab opens on today of seven day pages, requesting only the days shown'
   expect(dates).toEqual([tehranDay(), tehranDay(1), tehranDay(4)]);
 });
 
-test('after the labels have been tapped, a swipe still shows the day beside', async ({ page }) => {
+test('after a label has been tapped, its day takes a tap and a swipe still shows the day beside', async ({ page }) => {
   await openMatches(page);
   const labels = page.getByTestId('day-strip').getByRole('tab');
   await labels.nth(3).click();
-  await expect(page.getByTestId('day-page-3').getByTestId('league-row').first()).toBeVisible();
+  const tomorrow = page.getByTestId('day-page-3');
+  await expect(tomorrow.getByTestId('league-row').first()).toBeVisible();
+  // The first tap on the day lands where it was aimed.
+  await tomorrow.getByTestId('league-header').first().click();
+  await expect(tomorrow.getByTestId('match-card').first()).toBeVisible();
   await labels.nth(2).click();
   await expect(labels.nth(2)).toHaveAttribute('aria-selected', 'true');
   await expect(today(page).getByTestId('league-row').first()).toBeVisible();
@@ -116,7 +120,7 @@ test('after the labels have been tapped, a swipe still shows the day beside', as
   await page.getByTestId('day-pages').hover();
   await page.mouse.wheel(-250, 0);
   await expect(labels.nth(3)).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('day-page-3').getByTestId('league-row').first()).toBeVisible();
+  await expect(tomorrow.getByTestId('league-row').first()).toBeVisible();
 });
 
 test('the dated labels name every weekday, Tuesday with its space', async ({ page }) => {

@@ -88,17 +88,25 @@ const MOVES = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
  */
 export function useHeldPages(root: RefObject<HTMLElement | null>): (index: number) => void {
   const held = useRef(false);
+  const frame = useRef(0);
   useEffect(() => {
     const el = root.current;
     if (!el) return;
     const release = () => {
       if (!held.current) return;
       held.current = false;
-      for (const page of Array.from(el.children) as HTMLElement[]) page.style.contentVisibility = '';
+      const pages = Array.from(el.children) as HTMLElement[];
+      for (const page of pages) if (page.style.contentVisibility === 'hidden') page.style.contentVisibility = '';
+      // The shown page goes back at the next frame: switched now, it would skip its
+      // contents until the browser has looked at it, and the tap landing on it would miss.
+      frame.current = requestAnimationFrame(() => {
+        if (!held.current) for (const page of pages) page.style.contentVisibility = '';
+      });
     };
     const options = { capture: true, passive: true };
     for (const type of MOVES) el.addEventListener(type, release, options);
     return () => {
+      cancelAnimationFrame(frame.current);
       for (const type of MOVES) el.removeEventListener(type, release, options);
     };
   }, [root]);
@@ -106,6 +114,7 @@ export function useHeldPages(root: RefObject<HTMLElement | null>): (index: numbe
     (index: number) => {
       const el = root.current;
       if (!el) return;
+      cancelAnimationFrame(frame.current);
       held.current = true;
       for (const page of Array.from(el.children) as HTMLElement[]) {
         page.style.contentVisibility = Number(page.dataset.index) === index ? 'visible' : 'hidden';
