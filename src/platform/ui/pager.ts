@@ -100,7 +100,7 @@ export function useHeldPages(root: RefObject<HTMLElement | null>): (index: numbe
       // The shown page goes back at the next frame: switched now, it would skip its
       // contents until the browser has looked at it, and the tap landing on it would miss.
       frame.current = requestAnimationFrame(() => {
-        if (!held.current) for (const page of pages) page.style.contentVisibility = '';
+        for (const page of pages) page.style.contentVisibility = '';
       });
     };
     const options = { capture: true, passive: true };
@@ -114,6 +114,7 @@ export function useHeldPages(root: RefObject<HTMLElement | null>): (index: numbe
     (index: number) => {
       const el = root.current;
       if (!el) return;
+      // A hand-back still to come would undo this hold.
       cancelAnimationFrame(frame.current);
       held.current = true;
       for (const page of Array.from(el.children) as HTMLElement[]) {
