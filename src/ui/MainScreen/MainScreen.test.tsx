@@ -7,7 +7,7 @@ import { UserBloc } from '@/bloc/User/User/UserBloc';
 import { UnreadNotificationBloc } from '@/bloc/User/Messages/UnreadNotificationBloc';
 import type { UnreadNotificationApi } from '@/network/User/Messages/UnreadNotificationApi';
 import { UserModel } from '@/model/User/User';
-import MainScreen, { EXIT_HINT } from './MainScreen';
+import MainScreen, { EXIT_HINT, preloadMainScreen } from './MainScreen';
 import { preloadChallengeTab } from './Tabs/Challenge/Challenge';
 import { preloadBestsTab } from './Tabs/Bests/Bests';
 
@@ -53,8 +53,9 @@ const openDrawer = (testId = 'menu-button') => {
 
 // The drawer's code may load on its first opening: load it once, on real time, before the timed tests.
 beforeAll(async () => {
-  // The challenge and leaderboards tabs load their code when first shown.
-  await Promise.all([preloadChallengeTab(), preloadBestsTab()]);
+  // The matches, challenge and leaderboards tabs load their code when first shown; on a cold
+  // first run the matches tab's takes longer than the first render below waits.
+  await Promise.all([preloadMainScreen(), preloadChallengeTab(), preloadBestsTab()]);
   // The tabs' lazy pages suspend on this first render: let it settle inside act.
   await act(async () => {
     renderMain();
