@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useHeldPages, useKeepPageOnResize, usePagerObserver } from '@/platform/ui';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
 import { IndexChangeBloc } from '@/bloc/IndexChangeBloc/IndexChangeBloc';
@@ -19,7 +19,8 @@ function RetryOnTap({ index, retries }: { index: number; retries: Map<number, ()
   return null;
 }
 
-function DayPage({ index, retries }: { index: number; retries: Map<number, () => void> }) {
+// A tap renders the pager again; the days already built take nothing from it, so they are not rendered with it.
+const DayPage = memo(function DayPage({ index, retries }: { index: number; retries: Map<number, () => void> }) {
   // The day is taken when the page is first built, so a page first shown after midnight gets the new date.
   const [create] = useState(() => () => {
     const bloc = new LiveFixturebloc(new LiveFixtureRepository());
@@ -32,7 +33,7 @@ function DayPage({ index, retries }: { index: number; retries: Map<number, () =>
       <LiveFixture standalone={false} />
     </BlocProvider>
   );
-}
+});
 
 // The pager is laid out right to left, where scroll offsets run negative.
 function scrollToStart(el: HTMLElement, distance: number): void {
