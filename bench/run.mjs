@@ -65,6 +65,10 @@ function sendFile(res, file) {
 // as PNG at the same addresses (a real server's crests are raster pictures). An SVG picture is
 // parsed on the page's thread when it arrives, a PNG is decoded off it.
 const RASTER = process.env.BENCH_RASTER === '1';
+// BENCH_LATENCY=<ms>: the fixtures answers start that much later, as over a phone's network, for the
+// app and the limit page alike. On the loopback an answer is in while the tap that asked is still
+// being drawn; with a phone's round trip the page is free by then.
+const LATENCY = Number(process.env.BENCH_LATENCY || 0);
 const rasters = new Map();
 const RASTERED = /^(crest|league)-\d+\.svg$/;
 
@@ -131,6 +135,11 @@ async function serveApi() {
     if (process.env.BENCH_LOG_SERVER) {
       const began = performance.now();
       res.on('finish', () => console.log(`api ${(performance.now() - began).toFixed(0)} ms ${url.pathname}`));
+    }
+    if (LATENCY && url.pathname === FIXTURES && !req.delayed) {
+      req.delayed = true;
+      setTimeout(() => server.emit('request', req, res), LATENCY);
+      return;
     }
     if (!frozen.answer || req.method !== 'GET' || url.pathname !== FIXTURES || url.searchParams.get('date') !== frozen.day) return handle(req, res);
     const body = structuredClone(frozen.answer);
