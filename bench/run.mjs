@@ -6,7 +6,7 @@
 // answer and paints the same rows, measured in turn with the app.
 //
 // BENCH_PARTS=warm,cold,polls picks parts (all by default); BENCH_SKIP_BUILD=1 reuses the builds;
-// BENCH_RASTER=1 serves the day's logos as PNG.
+// BENCH_RASTER=1 serves the day's logos as PNG; BENCH_LATENCY=<ms> starts the fixtures answers later.
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
