@@ -130,16 +130,11 @@ async function serveApi() {
   const sample = createSampleApi();
   const handle = sample.server.listeners('request')[0];
   const frozen = { day: null, answer: null, bump: 0, count: 0, served: () => {} };
-  const server = http.createServer((req, res) => {
+  const serve = (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (process.env.BENCH_LOG_SERVER) {
       const began = performance.now();
       res.on('finish', () => console.log(`api ${(performance.now() - began).toFixed(0)} ms ${url.pathname}`));
-    }
-    if (LATENCY && url.pathname === FIXTURES && !req.delayed) {
-      req.delayed = true;
-      setTimeout(() => server.emit('request', req, res), LATENCY);
-      return;
     }
     if (!frozen.answer || req.method !== 'GET' || url.pathname !== FIXTURES || url.searchParams.get('date') !== frozen.day) return handle(req, res);
     const body = structuredClone(frozen.answer);
@@ -152,6 +147,10 @@ async function serveApi() {
       frozen.count++;
       frozen.served();
     });
+  };
+  const server = http.createServer((req, res) => {
+    if (LATENCY && new URL(req.url ?? '/', 'http://localhost').pathname === FIXTURES) setTimeout(() => serve(req, res), LATENCY);
+    else serve(req, res);
   });
   await new Promise((resolve) => server.listen(API_PORT, '127.0.0.1', resolve));
   return {
