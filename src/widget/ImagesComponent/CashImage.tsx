@@ -36,6 +36,11 @@ function Placeholder({ width, height }: { width?: number; height?: number }) {
 // Addresses drawn before: the picture cache holds them, so they show at once, without the spinner.
 const drawn = new Set<string>();
 
+/** Whether `url` has been drawn before, so a new copy of it shows at once. */
+export function isDrawn(url: string): boolean {
+  return drawn.has(url);
+}
+
 /** A fit the picture itself can take on in a box of its own size, without a frame around it. */
 function fitsAlone(fit: BoxFit | undefined, width?: number, height?: number): boolean {
   return width !== undefined && height !== undefined && fit !== 'fitWidth' && fit !== 'fitHeight';

@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext } from '@/platform/navigator';
 import { SmartRefresher } from '@/platform/ui';
@@ -10,6 +11,7 @@ import { LiveFixturePullRefresh } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFi
 import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { ListItem } from '@/widget/ExpansionPanelList/ListItem';
+import { ClosedRows, closedRowsFit } from '@/widget/ExpansionPanelList/ClosedRows';
 import styles from './LiveFixture.module.css';
 
 export const EMPTY_DAY_TEXT = 'تواین روز بازی نداریم ولی برو تو چالش شرکت کن!';
@@ -28,19 +30,21 @@ export function rowsInView(height: number): number {
  * The page's height, as laid out while it showed the spinner (read in the frame
  * that painted it): the first list is built for what it can show.
  */
-function usePageHeight(): [(el: HTMLDivElement | null) => void, () => number] {
+function usePageHeight(): [(el: HTMLDivElement | null) => void, () => number, () => HTMLDivElement | null] {
   const height = useRef(0);
+  const page = useRef<HTMLDivElement | null>(null);
   const measure = useCallback((el: HTMLDivElement | null) => {
+    page.current = el;
     if (!el || height.current !== 0) return;
     requestAnimationFrame(() => {
       if (height.current === 0) height.current = el.clientHeight;
     });
   }, []);
-  return [measure, () => height.current];
+  return [measure, () => height.current, () => page.current];
 }
 
-/** How many rows to build: the first screenful until it has been painted, then all. */
-function useRowLimit(shown: boolean, first: () => number): number {
+/** How many rows to build: the first screenful until it has been painted, then all (or at once, on `showAll`). */
+function useRowLimit(shown: boolean, first: () => number): [number, () => void] {
   const [all, setAll] = useState(false);
   useEffect(() => {
     if (!shown || all) return;
@@ -50,7 +54,7 @@ function useRowLimit(shown: boolean, first: () => number): number {
     });
     return () => cancelAnimationFrame(frame);
   }, [shown, all]);
-  return all ? Infinity : first();
+  return [all ? Infinity : first(), () => setAll(true)];
 }
 
 /** One day of fixtures: spinner, error, the empty-day view or one panel per league. */
@@ -60,8 +64,8 @@ export function LiveFixture({ standalone }: { standalone: boolean }) {
   const state = useBlocState(bloc);
   const context = useBuildContext();
   const listShown = state.status === StateStatus.success && state.posts.length > 0;
-  const [measure, pageHeight] = usePageHeight();
-  const rowLimit = useRowLimit(listShown, () => rowsInView(pageHeight()));
+  const [measure, pageHeight, pageElement] = usePageHeight();
+  const [rowLimit, showAll] = useRowLimit(listShown, () => rowsInView(pageHeight()));
   // Code no first list needs (sheets, calendar, menu) loads once the day has been shown.
   const settled = state.status === StateStatus.success || state.status === StateStatus.failure;
   useEffect(() => {
@@ -84,15 +88,26 @@ export function LiveFixture({ standalone }: { standalone: boolean }) {
   }
   if (state.status === StateStatus.success) {
     const n = state.posts.length;
+    const first = state.posts.slice(0, rowLimit);
+    // A tap on the first rows before they are the list's own: the list takes over at once and gets the tap.
+    const takeOver = (index: number) => {
+      flushSync(showAll);
+      pageElement()?.querySelector<HTMLElement>(`[data-testid="league-row"][data-index="${index}"] [data-testid="league-header"]`)?.click();
+    };
     return (
       <div ref={measure} className={styles.page} data-testid="day-list">
         <SmartRefresher controller={bloc.refreshController} onRefresh={() => bloc.add(new LiveFixturePullRefresh())} testId="day-refresher">
-          <div className={styles.list}>
-            {state.posts.slice(0, rowLimit).map((model, i) => (
-              // Keyed by position: a row keeps its open flag across re-fetches.
-              <ListItem key={i} index={i} model={model} controller={controller} animationBegin={1 / (n + i)} />
-            ))}
-          </div>
+          {rowLimit !== Infinity && closedRowsFit(first, controller) ? (
+            // The first screenful in plain DOM: it paints sooner than React's rows, which follow once it has.
+            <ClosedRows className={styles.list} models={state.posts} count={rowLimit} onTap={takeOver} />
+          ) : (
+            <div className={styles.list}>
+              {first.map((model, i) => (
+                // Keyed by position: a row keeps its open flag across re-fetches.
+                <ListItem key={i} index={i} model={model} controller={controller} animationBegin={1 / (n + i)} />
+              ))}
+            </div>
+          )}
         </SmartRefresher>
       </div>
     );

@@ -1,0 +1,123 @@
+import { useLayoutEffect, useRef } from 'react';
+import { StringHelper } from '@/common/Helper/StringHelper';
+import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
+import type { AnimationController } from '@/platform/ui';
+import type { LiveFixtureModel } from '@/model/MainScreen/Tabs/Races/Tabs/LiveFixtures';
+import { assetUrl } from '@/widget/ImagesComponent/asset';
+import { isDrawn, PLACEHOLDER } from '@/widget/ImagesComponent/CashImage';
+import { PULSE_GREEN } from '@/widget/TicketMatch/PulseDot';
+import imageStyles from '@/widget/ImagesComponent/CashImage.module.css';
+import pulseStyles from '@/widget/TicketMatch/PulseDot.module.css';
+import panelStyles from './ColoredExpansionPanelList.module.css';
+import { leagueInPlay } from './ListItem';
+import styles from './ListItem.module.css';
+
+/**
+ * Whether `ClosedRows` can stand in for these rows: no entrance to play (the
+ * controller has run), and every logo already drawn, so each row's picture is
+ * the bare one `ListItem` shows, without the spinner of a picture still loading.
+ */
+export function closedRowsFit(models: readonly LiveFixtureModel[], controller: AnimationController): boolean {
+  return controller.value >= 1 && models.every((m) => !m.league.logoSource || isDrawn(m.league.logoSource));
+}
+
+function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, attrs: Record<string, string> = {}, text?: string): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  node.className = className;
+  for (const [name, value] of Object.entries(attrs)) node.setAttribute(name, value);
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+// One closed row, made once and cloned for each league: a clone copies the
+// attributes natively, where React sets them one by one.
+let rowTemplate: HTMLElement | null = null;
+
+function template(): HTMLElement {
+  if (rowTemplate) return rowTemplate;
+  const row = el('div', styles.row, { 'data-testid': 'league-row' });
+  const surface = el('div', panelStyles.surface);
+  surface.style.setProperty('--panel-divider', '#000');
+  surface.style.setProperty('--panel-duration', '200ms');
+  const slice = el('div', panelStyles.slice, { 'data-slice': '0' });
+  const bar = el('div', panelStyles.header);
+  const content = el('div', panelStyles.headerContentFlat);
+  const header = el('div', styles.header, { 'data-testid': 'league-header' });
+  header.append(
+    el('span', styles.name),
+    el('span', styles.sep, {}, '|'),
+    el('span', styles.count, { 'data-testid': 'league-count' }),
+    el('span', styles.unit, {}, 'مسابقه'),
+  );
+  content.append(header);
+  bar.append(content, el('button', panelStyles.icon, { type: 'button', 'aria-label': 'Expand', 'aria-expanded': 'false', 'data-testid': 'expand-icon' }));
+  slice.append(bar);
+  surface.append(slice);
+  row.append(surface);
+  rowTemplate = row;
+  return row;
+}
+
+function logo(url: string | null | undefined): HTMLElement {
+  if (url) {
+    const picture = el('img', imageStyles.alone, { src: url, alt: '', draggable: 'false', decoding: 'async' });
+    picture.style.cssText = 'width: 30px; height: 30px; object-fit: contain;';
+    return picture;
+  }
+  // The smaller placeholder keeps the logo's place.
+  const holder = el('span', styles.logo);
+  const placeholder = el('img', imageStyles.placeholder, { src: assetUrl(PLACEHOLDER), alt: '', 'data-testid': 'cash-image-placeholder', draggable: 'false' });
+  placeholder.style.cssText = 'width: 20px; height: 20px;';
+  holder.append(placeholder);
+  return holder;
+}
+
+function closedRow(model: LiveFixtureModel, index: number): HTMLElement {
+  const row = template().cloneNode(true) as HTMLElement;
+  row.setAttribute('data-index', String(index));
+  const header = row.querySelector('[data-testid="league-header"]') as HTMLElement;
+  const [name, , count] = header.children;
+  name.textContent = StringHelper.fit(model.league.name);
+  count.textContent = Extension.PersianNumeric(model.fixtures.length);
+  header.prepend(logo(model.league.logoSource));
+  if (leagueInPlay(model)) {
+    const dot = el('span', pulseStyles.pulse, { 'data-testid': 'pulse', 'data-color': PULSE_GREEN });
+    dot.style.cssText = `width: 13px; height: 13px; --pulse-color: ${PULSE_GREEN};`;
+    header.append(dot);
+  }
+  return row;
+}
+
+/** Builds the closed rows of `models` in plain DOM, as `ListItem` draws them closed. */
+export function buildClosedRows(models: readonly LiveFixtureModel[]): DocumentFragment {
+  const rows = document.createDocumentFragment();
+  models.forEach((model, i) => rows.append(closedRow(model, i)));
+  return rows;
+}
+
+export interface ClosedRowsProps {
+  /** The day's rows, of which the first `count` are built. */
+  models: readonly LiveFixtureModel[];
+  count: number;
+  className?: string;
+  /** A tap on row `index`, for the list's own rows to take over. */
+  onTap: (index: number) => void;
+}
+
+/**
+ * A day's first screenful of closed rows, drawn without React's cost for each
+ * element; the list's own rows replace it a frame or two later.
+ */
+export function ClosedRows({ models, count, className, onTap }: ClosedRowsProps) {
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    host.current?.replaceChildren(buildClosedRows(models.slice(0, count)));
+  }, [models, count]);
+  // The header and the arrow open a row; the gaps between rows do nothing, as in the list.
+  const tapped = (target: EventTarget) => {
+    if (!(target instanceof Element) || !target.closest('[data-testid="league-header"], [data-testid="expand-icon"]')) return;
+    const row = target.closest('[data-testid="league-row"]');
+    if (row) onTap(Number(row.getAttribute('data-index')));
+  };
+  return <div ref={host} className={className} onClick={(e) => tapped(e.target)} data-testid="closed-rows" />;
+}
