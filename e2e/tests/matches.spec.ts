@@ -123,6 +123,44 @@ test('after a label has been tapped, its day takes a tap and a swipe still shows
   await expect(tomorrow.getByTestId('league-row').first()).toBeVisible();
 });
 
+test("a tap on a day's first rows, before the list's own rows replace them, opens its league", async ({ page }) => {
+  await openMatches(page);
+  // Once today's rows have faded in and its logos have been drawn, a day of the same leagues
+  // draws its first rows in plain DOM.
+  await page.waitForFunction(() => {
+    const logos = [...document.querySelectorAll<HTMLImageElement>('[data-testid="day-page-2"] [data-testid="league-header"] img')];
+    const fading = document.getAnimations().some((a) => a.effect instanceof KeyframeEffect && a.effect.target?.matches('[data-testid="league-row"]'));
+    return !fading && logos.length > 0 && logos.every((img) => img.complete && img.naturalWidth > 0);
+  });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const tapped = await page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        setTimeout(() => resolve(false), 5_000);
+        const watch = new MutationObserver(() => {
+          const header = document.querySelectorAll<HTMLElement>('[data-testid="day-page-1"] [data-testid="closed-rows"] [data-testid="league-header"]')[1];
+          if (!header) return;
+          watch.disconnect();
+          // In the frame that shows them, while they are still the plain ones.
+          requestAnimationFrame(() => {
+            const plain = header.isConnected;
+            header.click();
+            resolve(plain);
+          });
+        });
+        watch.observe(document, { childList: true, subtree: true });
+        document.querySelector<HTMLElement>('[data-testid="day-label-1"]')!.click();
+      }),
+  );
+  expect(tapped).toBe(true);
+  const yesterday = page.getByTestId('day-page-1');
+  await expect(yesterday.getByTestId('closed-rows')).toHaveCount(0);
+  const rows = yesterday.getByTestId('league-row');
+  await expect(rows.nth(1).getByTestId('expand-icon')).toHaveAttribute('aria-expanded', 'true');
+  await expect(rows.nth(1).getByTestId('match-card').first()).toBeVisible();
+  await expect(rows.nth(0).getByTestId('expand-icon')).toHaveAttribute('aria-expanded', 'false');
+});
+
 test('the dated labels name every weekday, Tuesday with its space', async ({ page }) => {
   // From Tuesday 19 Esfand the labels two back and two to four ahead are the other weekdays.
   await sample('clock', { now: '2026-03-10T12:00:00+03:30' });
