@@ -1,19 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { AnimationController } from '@/platform/ui';
 import { LiveFixtureModel } from '@/model/MainScreen/Tabs/Races/Tabs/LiveFixtures';
+import { matchJson } from '@/test/matchRecord';
 import { CashImageView } from '@/widget/ImagesComponent/CashImage';
 import { ClosedRows, buildClosedRows, closedRowsFit } from './ClosedRows';
 import { ListItem } from './ListItem';
 
-type Json = Record<string, unknown>;
-
-const fixture = (id: string, status: string): Json => ({
-  id,
-  time: { status, minute: 10, starting_at: { date_time: '2025-03-01 18:30:00', timestamp: 1740841200 } },
-  scores: { localteam_score: 0, visitorteam_score: 0 },
-  localTeam: { id: `${id}-h`, name: 'میزبان' },
-  visitorTeam: { id: `${id}-v`, name: 'میهمان' },
-});
+const fixture = (id: string, status: string) => matchJson({ id, time: { ...(matchJson().time as object), status } });
 
 const league = (name: string, logoSource: string | null, ...statuses: string[]) =>
   LiveFixtureModel.fromMap({ league: { name, logoSource }, fixtures: statuses.map((s, i) => fixture(`${name}-${i}`, s)) });

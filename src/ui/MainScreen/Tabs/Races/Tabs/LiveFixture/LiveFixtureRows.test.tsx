@@ -1,47 +1,38 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { BlocProvider } from '@/platform/bloc';
 import { AnimationController } from '@/platform/ui';
 import { AnimationBloc } from '@/bloc/AnimationBloc/AnimationBloc';
 import { LiveFixturebloc } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixturebloc';
 import { LiveFixturePostFetched } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixtureEvent';
 import { LiveFixtureModel } from '@/model/MainScreen/Tabs/Races/Tabs/LiveFixtures';
 import type { LiveFixtureRepository } from '@/network/MainScreen/Tabs/Race/LiveFixture/LiveFixtureRepository';
-import { HolderRegistry, RegistryContext } from '@/platform/bloc';
+import { matchJson } from '@/test/matchRecord';
+import { renderOverHolder } from '@/test/renderOverHolder';
 import { LiveFixture } from './LiveFixture';
-
-const fixture = (id: string) => ({
-  id,
-  time: { status: 'NS', starting_at: { date_time: '2025-03-01 18:30:00', timestamp: 1740841200 } },
-  scores: { localteam_score: null, visitorteam_score: null },
-  localTeam: { id: `${id}-h`, name: 'میزبان' },
-  visitorTeam: { id: `${id}-v`, name: 'میهمان' },
-});
 
 // Leagues without logos: nothing to wait for, so the first rows can be drawn in plain DOM.
 const day = ['لیگ برتر', 'جام حذفی', 'لیگ یک'].map((name, i) =>
-  LiveFixtureModel.fromMap({ league: { name }, fixtures: [fixture(`${i}a`), fixture(`${i}b`)] }),
+  LiveFixtureModel.fromMap({ league: { name }, fixtures: [matchJson({ id: `${i}a` }), matchJson({ id: `${i}b` })] }),
 );
 
 async function showDay(entranceRun: boolean) {
   const controller = new AnimationController(300);
   if (entranceRun) controller.value = 1;
-  const registry = new HolderRegistry();
   const bloc = new LiveFixturebloc({ fetchPosts: async () => day } as unknown as LiveFixtureRepository);
-  registry.provide(LiveFixturebloc, () => bloc);
-  registry.provide(AnimationBloc, () => new AnimationBloc(controller));
-  render(
-    <RegistryContext.Provider value={registry}>
+  await renderOverHolder(
+    LiveFixturebloc,
+    bloc,
+    <BlocProvider type={AnimationBloc} create={() => new AnimationBloc(controller)}>
       <LiveFixture standalone={false} />
-    </RegistryContext.Provider>,
+    </BlocProvider>,
+    new LiveFixturePostFetched({ date: new Date(2025, 2, 1, 12) }),
   );
-  await act(async () => {
-    bloc.add(new LiveFixturePostFetched({ date: new Date(2025, 2, 1, 12) }));
-    await new Promise((r) => setTimeout(r, 0));
-  });
 }
 
-const frames = (n: number) => act(async () => {
-  for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
-});
+const frames = (n: number) =>
+  act(async () => {
+    for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
+  });
 
 describe('the first rows of a day', () => {
   it('are drawn in plain DOM once the entrance has run, then become the list\'s own rows', async () => {
