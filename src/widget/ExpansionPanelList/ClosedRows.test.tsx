@@ -38,7 +38,8 @@ function shape(node: Node): Shape {
 describe('closed rows in plain DOM', () => {
   const drawnLogo = 'https://cdn.example/logos/7.png';
   beforeAll(() => draw(drawnLogo));
-  // The browser's own animations, which rows take their entrance from (none once it has run).
+  // The browser's own animations, as in the app: without them the rows' entrance falls back to
+  // writing its fade inline, which a row built after the fade never has in the browser.
   const hadAnimate = 'animate' in Element.prototype;
   beforeAll(() => {
     if (!hadAnimate) Element.prototype.animate = vi.fn<Element['animate']>();
