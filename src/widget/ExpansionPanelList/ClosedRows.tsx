@@ -9,7 +9,7 @@ import { PULSE_GREEN } from '@/widget/TicketMatch/PulseDot';
 import imageStyles from '@/widget/ImagesComponent/CashImage.module.css';
 import pulseStyles from '@/widget/TicketMatch/PulseDot.module.css';
 import panelStyles from './ColoredExpansionPanelList.module.css';
-import { leagueInPlay } from './ListItem';
+import { LEAGUE_ROW, leagueInPlay } from './ListItem';
 import styles from './ListItem.module.css';
 
 /**
@@ -37,8 +37,8 @@ function template(): HTMLElement {
   if (rowTemplate) return rowTemplate;
   const row = el('div', styles.row, { 'data-testid': 'league-row' });
   const surface = el('div', panelStyles.surface);
-  surface.style.setProperty('--panel-divider', '#000');
-  surface.style.setProperty('--panel-duration', '200ms');
+  surface.style.setProperty('--panel-divider', LEAGUE_ROW.dividerColor);
+  surface.style.setProperty('--panel-duration', `${LEAGUE_ROW.durationMs}ms`);
   const slice = el('div', panelStyles.slice, { 'data-slice': '0' });
   const bar = el('div', panelStyles.header);
   const content = el('div', panelStyles.headerContentFlat);
@@ -61,13 +61,14 @@ function template(): HTMLElement {
 function logo(url: string | null | undefined): HTMLElement {
   if (url) {
     const picture = el('img', imageStyles.alone, { src: url, alt: '', draggable: 'false', decoding: 'async' });
-    picture.style.cssText = 'width: 30px; height: 30px; object-fit: contain;';
+    picture.style.cssText = `width: ${LEAGUE_ROW.logoSize}px; height: ${LEAGUE_ROW.logoSize}px; object-fit: contain;`;
     return picture;
   }
-  // The smaller placeholder keeps the logo's place.
+  // The smaller placeholder (10 px less, as `CashImageView` draws it) keeps the logo's place.
   const holder = el('span', styles.logo);
   const placeholder = el('img', imageStyles.placeholder, { src: assetUrl(PLACEHOLDER), alt: '', 'data-testid': 'cash-image-placeholder', draggable: 'false' });
-  placeholder.style.cssText = 'width: 20px; height: 20px;';
+  const side = LEAGUE_ROW.logoSize - 10;
+  placeholder.style.cssText = `width: ${side}px; height: ${side}px;`;
   holder.append(placeholder);
   return holder;
 }
@@ -82,7 +83,7 @@ function closedRow(model: LiveFixtureModel, index: number): HTMLElement {
   header.prepend(logo(model.league.logoSource));
   if (leagueInPlay(model)) {
     const dot = el('span', pulseStyles.pulse, { 'data-testid': 'pulse', 'data-color': PULSE_GREEN });
-    dot.style.cssText = `width: 13px; height: 13px; --pulse-color: ${PULSE_GREEN};`;
+    dot.style.cssText = `width: ${LEAGUE_ROW.pulseSize}px; height: ${LEAGUE_ROW.pulseSize}px; --pulse-color: ${PULSE_GREEN};`;
     header.append(dot);
   }
   return row;

@@ -23,6 +23,9 @@ export interface ListItemProps {
   animationBegin: number;
 }
 
+/** How a league's row is drawn; its plain-DOM copy (`ClosedRows`) draws it with the same values. */
+export const LEAGUE_ROW = { logoSize: 30, pulseSize: 13, dividerColor: '#000', durationMs: 200 } as const;
+
 /** A day has a league in play when any of its fixtures is. */
 export function leagueInPlay(model: LiveFixtureModel): boolean {
   return model.fixtures.some((m) => MatchStatus.isInPlay(m));
@@ -66,10 +69,10 @@ function LeaguePanel({ model }: { model: LiveFixtureModel }) {
   const header = () => (
     <div className={styles.header} onClick={toggle} data-testid="league-header">
       {model.league.logoSource ? (
-        cashImage(model.league.logoSource, { width: 30, height: 30, fit: 'contain' })
+        cashImage(model.league.logoSource, { width: LEAGUE_ROW.logoSize, height: LEAGUE_ROW.logoSize, fit: 'contain' })
       ) : (
         // The smaller placeholder keeps the logo's place.
-        <span className={styles.logo}>{cashImage(null, { width: 30, height: 30 })}</span>
+        <span className={styles.logo}>{cashImage(null, { width: LEAGUE_ROW.logoSize, height: LEAGUE_ROW.logoSize })}</span>
       )}
       <span className={styles.name}>{StringHelper.fit(model.league.name)}</span>
       <span className={styles.sep}>|</span>
@@ -77,7 +80,7 @@ function LeaguePanel({ model }: { model: LiveFixtureModel }) {
         {Extension.PersianNumeric(model.fixtures.length)}
       </span>
       <span className={styles.unit}>مسابقه</span>
-      {live && <PulseDot size={13} />}
+      {live && <PulseDot size={LEAGUE_ROW.pulseSize} />}
     </div>
   );
   const body = opened ? (
@@ -91,9 +94,9 @@ function LeaguePanel({ model }: { model: LiveFixtureModel }) {
   ) : null;
   return (
     <ColoredExpansionPanelList
-      animationDuration={200}
+      animationDuration={LEAGUE_ROW.durationMs}
       expandedHeaderPadding={0}
-      dividerColor="#000"
+      dividerColor={LEAGUE_ROW.dividerColor}
       elevation={0}
       expansionCallback={toggle}
     >
