@@ -159,6 +159,18 @@ export class Page extends Session {
     await this.send('Emulation.setCPUThrottlingRate', { rate });
   }
 
+  /** Attaches to the page's dedicated workers as they start (running on), so that they can be asked too. */
+  async watchWorkers() {
+    this.workers = [];
+    this.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+      if (targetInfo.type !== 'worker') return;
+      const worker = new Session(this.browser, sessionId);
+      this.browser.sessions.set(sessionId, worker);
+      this.workers.push(worker);
+    });
+    await this.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: true });
+  }
+
   addInitScript(fn) {
     return this.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${fn})()` });
   }

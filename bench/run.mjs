@@ -297,6 +297,7 @@ function gzippedBytes(scripts, dir = builds.prod) {
 function openDay(page, index, day) {
   return page.evaluate(
     async ([i, d]) => {
+      const tapped = performance.now();
       document.querySelector(`[data-testid="day-label-${i}"]`).click();
       const mark = await window.__bench.whenPainted(`day-page-${i}`);
       const list = document.querySelector(`[data-testid="day-page-${i}"] [data-testid="day-refresher"]`).getBoundingClientRect();
@@ -304,11 +305,29 @@ function openDay(page, index, day) {
         const r = row.getBoundingClientRect();
         return r.bottom > list.top && r.top < list.bottom;
       }).length;
-      const answered = window.__bench.answerEnd(d);
-      return { committed: mark.committed - answered, painted: mark.painted - answered, inView, built: mark.rows };
+      return { committedAt: mark.committed, paintedAt: mark.painted, answered: window.__bench.answerEnd(d), inView, built: mark.rows, tapPainted: mark.painted - tapped };
     },
     [index, day],
-  );
+  ).then(async ({ committedAt, paintedAt, answered, ...rest }) => {
+    answered ??= await workerAnswerEnd(page, day);
+    return { committed: committedAt - answered, painted: paintedAt - answered, ...rest };
+  });
+}
+
+/**
+ * When day `day`'s answer ended, from the resource entries of the page's workers (a request
+ * the app sent from a worker is not among the page's own), in the page's clock.
+ */
+async function workerAnswerEnd(page, day) {
+  const [origin] = await page.evaluate(() => [performance.timeOrigin]);
+  for (const worker of page.workers ?? []) {
+    const end = await worker.evaluate((d) => {
+      const e = performance.getEntriesByType('resource').find((r) => r.name.includes('/api/v1/fixture/getLiveFixtures') && r.name.includes(`date=${d}`));
+      return e ? performance.timeOrigin + e.responseEnd : null;
+    }, day);
+    if (end !== null) return end - origin;
+  }
+  throw new Error(`no answer of ${day} on the page or in its workers`);
 }
 
 /** The limit page on the same day's answer, with the app's request headers, building the rows in view. */
@@ -493,6 +512,7 @@ async function coldPart(browser, today) {
 async function startedApp(browser, query = '') {
   const page = await browser.newPage();
   await page.emulatePhone();
+  await page.watchWorkers();
   await page.addInitScript(watchLists);
   if (process.env.BENCH_CSS && !query) {
     await page.send('Page.addScriptToEvaluateOnNewDocument', {
@@ -550,6 +570,7 @@ async function warmPart(browser, today) {
   const rows = [
     ['fixtures answer → painted list, day page opened after start-up: app', spread(appRuns.map((r) => r.painted)), '—'],
     ['  the same on the limit page (plain DOM, same answer, same rows)', spread(limitRuns.map((r) => r.painted)), '—'],
+    ['  for reference: tap → painted list, app', spread(appRuns.map((r) => r.tapPainted)), '—'],
     ['  rows in view / rows the app built for the first paint', `${median(appRuns.map((r) => r.inView))} / ${median(appRuns.map((r) => r.built))}`, '—'],
     ['  **app ÷ limit**, median of the pairs', `${median(ratios).toFixed(2)} (${ratios.map((x) => x.toFixed(2)).join(', ')})`, '≤ 1.5'],
     [
@@ -564,6 +585,7 @@ async function warmPart(browser, today) {
     const baseRatios = baseRuns.map((r, i) => r.painted / limitRuns[i].painted);
     rows.push(
       ['  baseline build, in turn: answer → painted list', spread(baseRuns.map((r) => r.painted)), '—'],
+      ['  baseline: tap → painted list', spread(baseRuns.map((r) => r.tapPainted)), '—'],
       ['  baseline ÷ limit', `${median(baseRatios).toFixed(2)} (${baseRatios.map((x) => x.toFixed(2)).join(', ')})`, '—'],
       ['  baseline: opening one league panel', `${ms(median(basePanels.times))} (max ${ms(Math.max(...basePanels.times))})`, '—'],
     );

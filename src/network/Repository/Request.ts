@@ -44,7 +44,7 @@ export class HttpStatusError extends Error {
 export { NoAnswerError };
 
 export interface RequestConfig extends WireRequest {
-  /** A repeated request, fetched off the page's thread where it can be. */
+  /** A request fetched off the page's thread where it can be (see `AnswerMemo`). */
   poll?: PollConfig;
 }
 
@@ -249,18 +249,19 @@ let memos = 0;
 /**
  * The last body an API class read and what it read to. A body with the very
  * same text reads to the same records, so a poll whose answer has not changed
- * is neither decoded nor read again. Once a body has been read, the next
- * requests may go through the poll worker (`poll`), which answers "unchanged"
- * for a body equal to the one held, without its bytes reaching this thread.
+ * is neither decoded nor read again. Its requests, the first included, may go
+ * through the poll worker (`poll`): the body is taken in and decoded off this
+ * thread, and once one has been read the worker answers "unchanged" for a body
+ * equal to it, without its bytes reaching this thread.
  */
 export class AnswerMemo<T> {
   private readonly channel = `answer-${++memos}`;
   // The worker's numbers of the bodies known to read to `value`, newest last.
   private last: { text: string | undefined; seqs: number[]; value: T } | null = null;
 
-  /** What the next request passes on, once there is a body to compare with. */
-  get poll(): PollConfig | undefined {
-    return this.last ? { channel: this.channel, known: this.last.seqs.at(-1) } : undefined;
+  /** What the next request passes on: its channel, and the body held, if any. */
+  get poll(): PollConfig {
+    return { channel: this.channel, known: this.last?.seqs.at(-1) };
   }
 
   /** `parse` of the answer's body, or the last value when the body is the last one read. */

@@ -70,18 +70,21 @@ beforeEach(() => {
 });
 
 describe('a repeated request through the poll worker', () => {
-  it('goes through the worker once a body is held, and an unchanged answer is not read again', async () => {
+  it('goes through the worker from the first request, and an unchanged answer is not read again', async () => {
     const { AnswerMemo, Repository, readAnswer } = await freshLayer();
     const memo = new AnswerMemo<number[]>();
     const read = () => readAnswer(() => new Repository().OrbGet('/api/v1/list', { poll: memo.poll }), numbers, memo);
 
     const first = await read();
-    // The first load is the page's own.
-    expect(InThreadWorker.asks).toHaveLength(0);
+    expect(first).toEqual([1, 2, 3]);
+    // The first ask holds nothing yet.
+    expect(InThreadWorker.asks).toHaveLength(1);
+    expect(InThreadWorker.asks[0].known).toBeUndefined();
     expect(await read()).toBe(first);
     expect(await read()).toBe(first);
-    expect(InThreadWorker.asks).toHaveLength(2);
-    // The second ask already says which body it holds, and the worker kept it.
+    expect(InThreadWorker.asks).toHaveLength(3);
+    // The next asks say which body they hold, and the worker kept it.
+    expect(InThreadWorker.asks[1].known).toBe(InThreadWorker.asks[2].known);
     expect(InThreadWorker.asks[1].known).toBeTypeOf('number');
     expect(numbers).toHaveBeenCalledTimes(1);
 

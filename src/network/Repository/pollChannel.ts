@@ -41,16 +41,18 @@ function start(): Send | null {
     });
 }
 
+/** Starts the poll worker ahead of its first request, so that request does not wait for it to load. */
+export function startPollWorker(): void {
+  if (broken) return;
+  send ??= start();
+  if (!send) broken = true;
+}
+
 /**
  * A repeated request through the poll worker; `unavailable` when there is no
  * worker here, and the caller fetches on its own.
  */
 export function pollThroughWorker(ask: Omit<PollAsk, 'id'>): Promise<PollResult> {
-  if (broken) return Promise.resolve({ kind: 'unavailable' });
-  send ??= start();
-  if (!send) {
-    broken = true;
-    return Promise.resolve({ kind: 'unavailable' });
-  }
-  return send(ask);
+  startPollWorker();
+  return send ? send(ask) : Promise.resolve({ kind: 'unavailable' });
 }

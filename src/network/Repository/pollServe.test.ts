@@ -79,6 +79,22 @@ describe('the poll worker', () => {
     expect((await serve(ask({ known: first.seq }))).kind).toBe('answer');
   });
 
+  it('keeps the bodies of the channels asked for last, and sends a dropped one in full', async () => {
+    const { impl } = queuedFetch(Array.from({ length: 6 }, () => ({ status: 200, body: '{"data":[1]}' })));
+    const serve = createPollServer(impl, 2);
+    const seqs: Record<string, number> = {};
+    for (const channel of ['a', 'b']) {
+      const r = await serve(ask({ channel }));
+      if (r.kind !== 'answer') throw new Error(r.kind);
+      seqs[channel] = r.seq;
+    }
+    // "a" asked again keeps its place: the next new channel drops "b".
+    expect((await serve(ask({ channel: 'a', known: seqs.a }))).kind).toBe('unchanged');
+    expect((await serve(ask({ channel: 'c' }))).kind).toBe('answer');
+    expect((await serve(ask({ channel: 'a', known: seqs.a }))).kind).toBe('unchanged');
+    expect((await serve(ask({ channel: 'b', known: seqs.b }))).kind).toBe('answer');
+  });
+
   it('reports no answer, and whether the time ran out', async () => {
     const { impl, calls } = queuedFetch(['fail', 'hang']);
     const serve = createPollServer(impl);

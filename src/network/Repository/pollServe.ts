@@ -26,12 +26,19 @@ export function sameBytes(a: ArrayBuffer, b: ArrayBuffer): boolean {
 }
 
 /**
+ * How many channels keep their last body: the matches tab's seven days and the
+ * date page. A channel whose asker is gone (a date page closed) is dropped once
+ * newer ones have come; one dropped too early only gets its next body in full.
+ */
+export const KEPT_CHANNELS = 8;
+
+/**
  * Serves polls: fetches, and when a successful body has the same bytes as the
  * one the asker already holds, answers "unchanged" without sending it back.
  * Only the decision and the decoding of the text are made here; reading the
  * body stays with the asker.
  */
-export function createPollServer(fetchImpl: typeof fetch) {
+export function createPollServer(fetchImpl: typeof fetch, keptChannels = KEPT_CHANNELS) {
   let counter = 0;
   const kept = new Map<string, { seq: number; bytes: ArrayBuffer }>();
   return async function serve(ask: PollAsk): Promise<PollReply> {
@@ -45,12 +52,19 @@ export function createPollServer(fetchImpl: typeof fetch) {
     const ok = status >= 200 && status < 300;
     const last = kept.get(ask.channel);
     if (ok && last && ask.known === last.seq && sameBytes(last.bytes, bytes)) {
+      // Still asked for: among the newest again.
+      kept.delete(ask.channel);
+      kept.set(ask.channel, last);
       return { id: ask.id, kind: 'unchanged', status, type, seq: last.seq };
     }
     const seq = ++counter;
-    // Failures are never compared, so only successful bodies are kept.
+    // Failures are never compared, so only successful bodies are kept; the newest channels last.
+    kept.delete(ask.channel);
     if (ok) kept.set(ask.channel, { seq, bytes });
-    else kept.delete(ask.channel);
+    for (const channel of kept.keys()) {
+      if (kept.size <= keptChannels) break;
+      kept.delete(channel);
+    }
     // Decoded here too, so that the page's thread only reads the text.
     return { id: ask.id, kind: 'answer', status, type, seq, text: new TextDecoder().decode(bytes) };
   };

@@ -1,5 +1,5 @@
-// The poll worker: repeated requests are fetched here, so that an answer equal to the last one
-// is recognised without its body ever reaching the page's thread.
+// The poll worker: a day's requests are fetched here, so that its body is taken in and decoded
+// off the page's thread, and an answer equal to the last one never reaches that thread at all.
 import { createPollServer, type PollAsk } from './pollServe';
 
 const serve = createPollServer(fetch.bind(globalThis));

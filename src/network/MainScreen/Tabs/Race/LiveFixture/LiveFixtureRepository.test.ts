@@ -24,6 +24,8 @@ describe('LiveFixtureRepository.fetchPosts', () => {
     expect(OrbGet).toHaveBeenCalledWith('/api/v1/fixture/getLiveFixtures', {
       header: { token: 'tk', 'Content-Type': 'application/x-www-form-urlencoded' },
       p: { date: '2025-03-01', deviceId: 'dev-1' },
+      // Through the poll worker from the first request, with no body held yet.
+      poll: { channel: expect.any(String), known: undefined },
     });
     expect(posts[0].fixtures[0].id).toBe('f1');
   });
@@ -34,6 +36,7 @@ describe('LiveFixtureRepository.fetchPosts', () => {
     expect(OrbGet).toHaveBeenCalledWith(expect.any(String), {
       header: { token: null, 'Content-Type': 'application/x-www-form-urlencoded' },
       p: { date: '2025-01-05', deviceId: '' },
+      poll: { channel: expect.any(String), known: undefined },
     });
   });
 

@@ -1,6 +1,7 @@
 import { BaseRepository } from '@/common/Abestraction/BaseRepository';
 import { asMap } from '@/common/Abestraction/Json';
 import { AnswerMemo, Repository, envelopeData, readAnswer, type PollConfig, type QxResponse } from '@/network/Repository/Request';
+import { startPollWorker } from '@/network/Repository/pollChannel';
 import { Qxcontext } from '@/core/QxContext';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
 import type { UserState } from '@/bloc/User/User/UserState';
@@ -56,6 +57,15 @@ export class LiveFixtureRepository extends BaseRepository {
       // Only a head start: the list asks for itself as usual.
       console.debug('fixtures not asked ahead', e);
     }
+  }
+
+  /**
+   * A day's answers are taken in off the page's thread, by the poll worker;
+   * started once the first day shows, so that the next day asked for does not
+   * wait for it to load.
+   */
+  static startWorker(): void {
+    startPollWorker();
   }
 
   // A poll mostly brings the answer it brought last time: recognised by its text, it is not read again.

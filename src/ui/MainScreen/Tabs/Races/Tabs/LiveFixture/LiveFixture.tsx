@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext } from '@/platform/navigator';
 import { SmartRefresher } from '@/platform/ui';
-import { startPrefetching } from '@/platform/lazy';
+import { prefetchLater, startPrefetching } from '@/platform/lazy';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { AnimationBloc } from '@/bloc/AnimationBloc/AnimationBloc';
 import { LiveFixturebloc } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixturebloc';
@@ -12,7 +12,10 @@ import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { ListItem } from '@/widget/ExpansionPanelList/ListItem';
 import { ClosedRows, closedRowsFit } from '@/widget/ExpansionPanelList/ClosedRows';
+import { LiveFixtureRepository } from '@/network/MainScreen/Tabs/Race/LiveFixture/LiveFixtureRepository';
 import styles from './LiveFixture.module.css';
+
+prefetchLater(async () => LiveFixtureRepository.startWorker());
 
 export const EMPTY_DAY_TEXT = 'تواین روز بازی نداریم ولی برو تو چالش شرکت کن!';
 
