@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext } from '@/platform/navigator';
 import { SmartRefresher } from '@/platform/ui';
-import { prefetchLater, startPrefetching } from '@/platform/lazy';
+import { startPrefetching } from '@/platform/lazy';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { AnimationBloc } from '@/bloc/AnimationBloc/AnimationBloc';
 import { LiveFixturebloc } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixturebloc';
@@ -14,8 +14,6 @@ import { ListItem } from '@/widget/ExpansionPanelList/ListItem';
 import { ClosedRows, closedRowsFit } from '@/widget/ExpansionPanelList/ClosedRows';
 import { LiveFixtureRepository } from '@/network/MainScreen/Tabs/Race/LiveFixture/LiveFixtureRepository';
 import styles from './LiveFixture.module.css';
-
-prefetchLater(async () => LiveFixtureRepository.startWorker());
 
 export const EMPTY_DAY_TEXT = 'تواین روز بازی نداریم ولی برو تو چالش شرکت کن!';
 
@@ -69,10 +67,13 @@ export function LiveFixture({ standalone }: { standalone: boolean }) {
   const listShown = state.status === StateStatus.success && state.posts.length > 0;
   const [measure, pageHeight, pageElement] = usePageHeight();
   const [rowLimit, showAll] = useRowLimit(listShown, () => rowsInView(pageHeight()));
-  // Code no first list needs (sheets, calendar, menu) loads once the day has been shown.
+  // Code no first list needs (sheets, calendar, menu) loads once the day has been shown, and the
+  // worker that takes in the next days' answers starts at once: a day may be tapped any moment.
   const settled = state.status === StateStatus.success || state.status === StateStatus.failure;
   useEffect(() => {
-    if (settled) startPrefetching();
+    if (!settled) return;
+    startPrefetching();
+    LiveFixtureRepository.startWorker();
   }, [settled]);
 
   if (state.status === StateStatus.failure) {
