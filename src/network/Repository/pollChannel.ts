@@ -49,8 +49,8 @@ export function startPollWorker(): void {
 }
 
 /**
- * A repeated request through the poll worker; `unavailable` when there is no
- * worker here, and the caller fetches on its own.
+ * A request through the poll worker (a day's first included); `unavailable`
+ * when there is no worker here, and the caller fetches on its own.
  */
 export function pollThroughWorker(ask: Omit<PollAsk, 'id'>): Promise<PollResult> {
   startPollWorker();
