@@ -4,7 +4,7 @@ import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
 import type { AnimationController } from '@/platform/ui';
 import type { LiveFixtureModel } from '@/model/MainScreen/Tabs/Races/Tabs/LiveFixtures';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
-import { isDrawn, PLACEHOLDER } from '@/widget/ImagesComponent/CashImage';
+import { isDrawn, PLACEHOLDER, placeholderSide } from '@/widget/ImagesComponent/CashImage';
 import { PULSE_GREEN } from '@/widget/TicketMatch/PulseDot';
 import imageStyles from '@/widget/ImagesComponent/CashImage.module.css';
 import pulseStyles from '@/widget/TicketMatch/PulseDot.module.css';
@@ -64,10 +64,10 @@ function logo(url: string | null | undefined): HTMLElement {
     picture.style.cssText = `width: ${LEAGUE_ROW.logoSize}px; height: ${LEAGUE_ROW.logoSize}px; object-fit: contain;`;
     return picture;
   }
-  // The smaller placeholder (10 px less, as `CashImageView` draws it) keeps the logo's place.
+  // The smaller placeholder, as `CashImageView` draws it, keeps the logo's place.
   const holder = el('span', styles.logo);
   const placeholder = el('img', imageStyles.placeholder, { src: assetUrl(PLACEHOLDER), alt: '', 'data-testid': 'cash-image-placeholder', draggable: 'false' });
-  const side = LEAGUE_ROW.logoSize - 10;
+  const side = placeholderSide(LEAGUE_ROW.logoSize);
   placeholder.style.cssText = `width: ${side}px; height: ${side}px;`;
   holder.append(placeholder);
   return holder;

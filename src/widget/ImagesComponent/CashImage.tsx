@@ -75,9 +75,14 @@ function NetworkImage({ url, fit, width, height }: CashImageOptions & { url: str
   );
 }
 
+/** The side of the placeholder drawn in a box of `side`: a little smaller, so it keeps the picture's place. */
+export function placeholderSide(side: number): number {
+  return Math.max(0, side - 10);
+}
+
 /** The one network picture of the app, with its placeholder. */
 export function CashImageView({ url, fit, width, height }: CashImageOptions & { url?: string | null }) {
-  if (!url) return <Placeholder width={width === undefined ? undefined : Math.max(0, width - 10)} height={height === undefined ? undefined : Math.max(0, height - 10)} />;
+  if (!url) return <Placeholder width={width === undefined ? undefined : placeholderSide(width)} height={height === undefined ? undefined : placeholderSide(height)} />;
   // A new address starts loading again.
   return <NetworkImage key={url} url={url} fit={fit} width={width} height={height} />;
 }
