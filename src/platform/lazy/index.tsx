@@ -15,15 +15,18 @@ export interface LazyView<P extends object> {
  * chunk that failed while offline loads once the connection is back.
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
-  type Ready = Promise<ComponentType<P>> & { status: 'fulfilled'; value: ComponentType<P> };
-  let pending: Promise<ComponentType<P>> | null = null;
-  // Marked the way React reads a settled promise, so a loaded view renders without suspending.
-  let ready: Ready | null = null;
+  type Loading = Promise<ComponentType<P>> & { status?: 'fulfilled'; value?: ComponentType<P> };
+  // One promise from the first ask until loaded and after: React warns of a component that
+  // suspended on one promise and is handed another when it renders again.
+  let pending: Loading | null = null;
+  let ready = false;
   const preload = (): Promise<ComponentType<P>> => {
-    if (ready) return ready;
-    pending ??= load().then(
+    if (pending) return pending;
+    const loading: Loading = load().then(
       (view) => {
-        ready = Object.assign(Promise.resolve(view), { status: 'fulfilled' as const, value: view });
+        // Marked the way React reads a settled promise, so a loaded view renders without suspending.
+        Object.assign(loading, { status: 'fulfilled' as const, value: view });
+        ready = true;
         return view;
       },
       (e: unknown) => {
@@ -31,7 +34,8 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
         throw e;
       },
     );
-    return pending;
+    pending = loading;
+    return loading;
   };
   function View(props: P) {
     const view = use(preload());
@@ -41,7 +45,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     View,
     preload,
     get loaded() {
-      return ready !== null;
+      return ready;
     },
   };
 }
