@@ -611,9 +611,18 @@ async function pollPart(browser, api, today) {
     return performance.now() - t;
   }, answerText);
   await pause(2000);
-  // Every panel open, so all 300 cards are on the page for the polls.
+  // Every panel open, so all 300 cards are on the page for the polls: one at a time, each in view,
+  // as a finger opens them. Clicked all in one task, rows pushed out of view in the frame their
+  // bodies mount in keep their opening animations alive, and Chromium then draws a frame every
+  // vsync at rest, a cost of the benchmark's own clicks in every window it measures.
+  await openPanels(page, 2);
   await page.evaluate(async () => {
-    for (const h of document.querySelectorAll('[data-testid="day-page-2"] [data-testid="league-header"]')) h.click();
+    // Back to the top of the day, where the polls have always been measured, once the last
+    // panel's opening has ended.
+    const running = () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+    for (let n = 0; running().length && n < 100; n++) await new Promise((r) => setTimeout(r, 20));
+    const first = document.querySelector('[data-testid="day-page-2"] [data-testid="league-header"]');
+    for (let el = first; el; el = el.parentElement) if (el.scrollTop) el.scrollTop = 0;
     while (document.querySelectorAll('[data-testid="day-page-2"] [data-testid="match-card"]').length < 300) await new Promise((r) => setTimeout(r, 100));
   });
   await pause(1000);
