@@ -715,6 +715,9 @@ async function pollPart(browser, api, today) {
     api.frozen.bump = i + 2;
     changedWork.push(await traced(page, pollAndSettle, 1));
   }
+  // An answer equal to the last one once a score has changed: the usual poll of a day in play.
+  const equalAfterWork = [];
+  for (let i = 0; i < 9; i++) equalAfterWork.push(await traced(page, pollAndSettle, 1));
   const heap1 = await heap();
   for (let i = 0; i < POLLS; i++) {
     api.frozen.bump = (i % 2) + 1;
@@ -735,6 +738,7 @@ async function pollPart(browser, api, today) {
     ['  for reference: script time (CDP metrics)', `${equal.scriptMs.toFixed(1)} ms`, '—'],
     ['poll with one changed score: cards re-rendered', String(single.cards), '1'],
     ['poll with one changed score: main-thread work (browser trace, less rest)', less(changedWork), '—'],
+    ['poll with an answer equal to that changed one: main-thread work (browser trace, less rest)', less(equalAfterWork), '< 10 ms'],
     [`  for reference: JSON.parse of the ${(answerText.length / 1024).toFixed(0)} KB answer`, `${parseMs.toFixed(0)} ms`, '—'],
     ['JS heap after 1 poll', mb(heap1), '—'],
     [`JS heap after ${POLLS} more polls (each with a changed score)`, mb(heapN), '—'],

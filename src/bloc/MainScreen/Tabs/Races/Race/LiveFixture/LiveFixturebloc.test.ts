@@ -320,6 +320,33 @@ describe('LiveFixturebloc keeps unchanged records', () => {
     await bloc.close();
   });
 
+  it('an equal poll after a changed one does not walk the records again', async () => {
+    // The repository hands back the very list it read last for an equal answer; records that are
+    // walked field by field show it in their key enumerations.
+    let walked = 0;
+    const counted = <T extends object>(record: T): T =>
+      new Proxy(record, {
+        ownKeys(target) {
+          walked++;
+          return Reflect.ownKeys(target);
+        },
+      });
+    const changed = twoLeagues(1).map((group) => new LiveFixtureModel(group.league, group.fixtures.map(counted)));
+    const { repo, fetchPosts } = fakeRepository(twoLeagues(0), changed, changed);
+    const bloc = new LiveFixturebloc(repo);
+    bloc.add(new LiveFixturePostFetched(today));
+    await flush();
+    await vi.advanceTimersByTimeAsync(LIVE_POLL_MS);
+    const shown = bloc.state;
+    expect(shown.posts[0].fixtures[0].scores?.localteamScore).toBe(1);
+    walked = 0;
+    await vi.advanceTimersByTimeAsync(LIVE_POLL_MS);
+    expect(fetchPosts).toHaveBeenCalledTimes(3);
+    expect(walked).toBe(0);
+    expect(bloc.state).toBe(shown);
+    await bloc.close();
+  });
+
   it('keeps a fixture that moved to another league by its id', async () => {
     const moved = day(['لالیگا', [fixture('c', 'FT', 2, 2), fixture('d', 'NS')]], ['لیگ برتر', [fixture('a', 'LIVE', 0, 0), fixture('b', 'NS')]]);
     const { repo } = fakeRepository(twoLeagues(0), moved);

@@ -28,6 +28,9 @@ export class LiveFixturebloc extends Bloc<LiveFixtureEvent, LiveFixtureState> im
   private applied = 0;
   /** The day last asked for, so a failed first load can be tried again. */
   private lastParams: LiveFixtureParams | undefined;
+  // For an answer equal to the last one read, the repository hands back the very same list. Once
+  // shared with the state, it need not be compared record by record at every poll that follows.
+  private lastShared: { read: readonly LiveFixtureModel[]; shared: readonly LiveFixtureModel[] } | null = null;
 
   constructor(readonly repository: LiveFixtureRepository = new LiveFixtureRepository()) {
     super(new LiveFixtureState());
@@ -107,9 +110,12 @@ export class LiveFixturebloc extends Bloc<LiveFixtureEvent, LiveFixtureState> im
 
   /** The success state of an answer, sharing the fixtures that did not change. */
   private loaded(posts: readonly LiveFixtureModel[], params?: LiveFixtureParams): LiveFixtureState {
+    const last = this.lastShared;
+    const shared = last && last.read === posts && last.shared === this.state.posts ? last.shared : shareFixtures(this.state.posts, posts);
+    this.lastShared = { read: posts, shared };
     return this.state.copyWith({
       status: StateStatus.success,
-      posts: shareFixtures(this.state.posts, posts),
+      posts: shared,
       params,
       hasReachedMax: false,
     });
