@@ -242,6 +242,14 @@ function watchLists() {
     },
     /** Resolves once the list of day page `page` has been painted. */
     whenPainted: (page) => (lists[page]?.painted ? Promise.resolve(lists[page]) : new Promise((resolve) => (waiting[page] = resolve))),
+    /**
+     * Resolves once the last panel's opening (a 200 ms animation) has ended. The pulses of live
+     * fixtures never end, so only animations with an end are waited for.
+     */
+    async settled() {
+      const running = () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+      for (let n = 0; running().length && n < 100; n++) await new Promise((r) => setTimeout(r, 20));
+    },
     /** Stops watching, so that nothing of the benchmark runs in the page any more. */
     stop() {
       resources.disconnect();
@@ -347,10 +355,8 @@ function openPanel(page, index, k) {
       if (!header) return null;
       const row = header.closest('[data-testid="league-row"]');
       const want = Number(row.querySelector('[data-testid="league-count"]').textContent.replace(/[۰-۹]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
-      // A tap on a settled page: the last panel's opening (a 200 ms animation) has ended. The
-      // pulses of live fixtures never end, so only animations with an end are waited for.
-      const running = () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
-      for (let n = 0; running().length && n < 100; n++) await new Promise((r) => setTimeout(r, 20));
+      // A tap on a settled page.
+      await window.__bench.settled();
       header.scrollIntoView({ block: 'start' });
       // What the scroll brought into view is drawn over the next frames (a card out of view skips its
       // rendering until it comes near), before the tap.
@@ -619,8 +625,7 @@ async function pollPart(browser, api, today) {
   await page.evaluate(async () => {
     // Back to the top of the day, where the polls have always been measured, once the last
     // panel's opening has ended.
-    const running = () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
-    for (let n = 0; running().length && n < 100; n++) await new Promise((r) => setTimeout(r, 20));
+    await window.__bench.settled();
     const first = document.querySelector('[data-testid="day-page-2"] [data-testid="league-header"]');
     for (let el = first; el; el = el.parentElement) if (el.scrollTop) el.scrollTop = 0;
     while (document.querySelectorAll('[data-testid="day-page-2"] [data-testid="match-card"]').length < 300) await new Promise((r) => setTimeout(r, 100));
