@@ -104,6 +104,28 @@ test('the tab opens on today of seven day pages, requesting only the days shown'
   expect(dates).toEqual([tehranDay(), tehranDay(1), tehranDay(4)]);
 });
 
+test('a tapped label slides to the middle of the strip, or as near as the strip reaches', async ({ page }) => {
+  await openMatches(page);
+  const labels = page.getByTestId('day-strip').getByRole('tab');
+  // How much nearer the strip could still bring the label's middle to its own: the labels at the
+  // ends stay off the middle once the strip has scrolled as far as it goes.
+  const offCentre = (i: number) =>
+    page.evaluate((index) => {
+      const strip = document.querySelector<HTMLElement>('[data-testid="day-strip"]')!;
+      const s = strip.getBoundingClientRect();
+      const l = document.querySelector<HTMLElement>(`[data-testid="day-label-${index}"]`)!.getBoundingClientRect();
+      const off = l.left + l.width / 2 - (s.left + s.width / 2);
+      // Right to left: scrollLeft runs from 0 down to -(scrollWidth - clientWidth).
+      const room = off > 0 ? -strip.scrollLeft : strip.scrollWidth - strip.clientWidth + strip.scrollLeft;
+      return Math.min(Math.abs(off), Math.max(0, room));
+    }, i);
+  for (const i of [4, 1, 5, 2]) {
+    await labels.nth(i).click();
+    await expect(labels.nth(i)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => offCentre(i), { timeout: 3_000 }).toBeLessThan(1);
+  }
+});
+
 test('after a label has been tapped, its day takes a tap and a swipe still shows the day beside', async ({ page }) => {
   await openMatches(page);
   const labels = page.getByTestId('day-strip').getByRole('tab');

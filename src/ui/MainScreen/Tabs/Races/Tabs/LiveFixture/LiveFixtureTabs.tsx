@@ -121,9 +121,11 @@ function Pager() {
   const jumpTo = useCallback(
     (index: number) => {
       const el = pages.current;
+      // Scrolled first: a scroll reads the layout, which is still clean here. After the hold
+      // it would be laid out again at once, and once more with the new page in the frame.
+      if (el && el.clientWidth > 0) scrollToStart(el, index * el.clientWidth);
       build([index]);
       hold(index);
-      if (el && el.clientWidth > 0) scrollToStart(el, index * el.clientWidth);
       indexBloc.changeIndex(index);
       // A day that failed to load tries again when its label is tapped.
       retries.get(index)?.();
@@ -182,10 +184,15 @@ function Pager() {
       firstSelected.current = false;
       if (selected === TODAY_INDEX) return;
     }
-    const s = strip.current;
-    const r = stripRow.current;
-    const l = labelRefs.current[selected];
-    if (s && r && l) centreLabel(s, r, l, slide.current);
+    // In the next frame, before it is drawn: the label's place is read in the layout that frame
+    // makes anyway, not in one forced now, before the new day's page has been built.
+    const frame = requestAnimationFrame(() => {
+      const s = strip.current;
+      const r = stripRow.current;
+      const l = labelRefs.current[selected];
+      if (s && r && l) centreLabel(s, r, l, slide.current);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [selected]);
 
   // A finger or a wheel on the strip takes over from its slide where the labels show.
