@@ -120,5 +120,5 @@ export function ClosedRows({ models, count, className, onTap }: ClosedRowsProps)
     const row = target.closest('[data-testid="league-row"]');
     if (row) onTap(Number(row.getAttribute('data-index')));
   };
-  return <div ref={host} className={className} onClick={(e) => tapped(e.target)} data-testid="closed-rows" />;
+  return <div ref={host} className={className ? `${className} ${styles.inView}` : styles.inView} onClick={(e) => tapped(e.target)} data-testid="closed-rows" />;
 }
