@@ -716,10 +716,13 @@ async function pollPart(browser, api, today) {
     await profiled(page, 'changed-poll', pollAndSettle);
   }
   const changedWork = [];
-  for (let i = 0; i < 3; i++) {
-    api.frozen.bump = i + 2;
-    changedWork.push(await traced(page, pollAndSettle, 1));
-  }
+  // A fresh score at every attempt: a window taken again because the page's own poll fetched
+  // too would otherwise find the change already read, and time an equal poll.
+  const changedPoll = async () => {
+    api.frozen.bump++;
+    await pollAndSettle();
+  };
+  for (let i = 0; i < 3; i++) changedWork.push(await traced(page, changedPoll, 1));
   // An answer equal to the last one once a score has changed: the usual poll of a day in play.
   const equalAfterWork = [];
   for (let i = 0; i < 9; i++) equalAfterWork.push(await traced(page, pollAndSettle, 1));
