@@ -66,7 +66,6 @@ test('the bottom bar runs right to left and moves its raised slot with taps and 
 
   await top(page).getByText('اخبار', { exact: true }).tap();
   await expect(raised).toContainText('اخبار');
-  await page.waitForTimeout(300);
   await screenshot(page, 'bottom-bar');
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pinClock, resetSample, sample, screenshot } from './helpers';
+import { MOVES_TIME, pinClock, resetSample, sample, screenshot } from './helpers';
 
 // Every test here runs on Saturday 16 Esfand 1404 (7 March 2026), noon in Tehran.
 const NOON = '2026-03-07T12:00:00+03:30';
@@ -42,12 +42,12 @@ async function openPack(page: Page, packId: string) {
 const sheet = (page: Page) => page.getByTestId('loading-sheet');
 const coinsChip = (page: Page) => page.getByTestId('coins-chip');
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page }, info) => {
   await resetSample();
-  await pinClock(page, NOON);
+  await pinClock(page, NOON, info);
 });
 
-test('the three pack lists, right to left in Persian digits, with live countdowns; the joined packs page by page', async ({ page }) => {
+test('the three pack lists, right to left in Persian digits, with live countdowns; the joined packs page by page', { tag: MOVES_TIME }, async ({ page }) => {
   const mine = watch(page, 'getMyMatchPack');
   await openChallenges(page);
   const tabs = page.getByTestId('challenge-tab').getByRole('tab');

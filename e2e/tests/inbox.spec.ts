@@ -53,9 +53,9 @@ async function inboxOf(entries: Array<Record<string, unknown>>) {
   await sample('inbox', { entries });
 }
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page }, info) => {
   await resetSample();
-  await pinClock(page, NOON);
+  await pinClock(page, NOON, info);
 });
 
 test.afterEach(async () => {
@@ -86,7 +86,6 @@ test('the inbox pages with the shared pager; what it served is seen and the red 
   const icon = (await cards.nth(0).locator('img').boundingBox())!;
   const card = (await cards.nth(0).boundingBox())!;
   expect(icon.x + icon.width).toBeGreaterThan(card.x + card.width - 80);
-  await page.waitForTimeout(600);
   await screenshot(page, 'inbox');
 
   // The first page was served: one unread entry is left, on page 2, and the dot stays.

@@ -78,26 +78,25 @@ test('the shared views: right to left, Persian digits, Jalali dates, placeholder
   await expect(viewer.locator('img')).toBeVisible();
   const area = (await viewer.boundingBox())!;
   const content = viewer.locator('.react-transform-component');
-  const transform = () => content.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform));
+  // Scale and offsets once the viewer's own animation has come to rest.
+  const transform = () =>
+    content.evaluate((el) => {
+      const m = new DOMMatrix(getComputedStyle(el).transform);
+      return [m.a, Math.round(m.e), Math.round(m.f)];
+    });
   await page.mouse.move(area.x + 100, area.y + 100);
   await page.mouse.down();
   await page.mouse.move(area.x + 400, area.y + 450, { steps: 10 });
   await page.mouse.up();
-  await page.waitForTimeout(500);
-  let m = await transform();
-  expect([m.a, Math.round(m.e), Math.round(m.f)]).toEqual([1, 100, 100]);
+  await expect.poll(transform).toEqual([1, 100, 100]);
   await screenshot(page, 'kit-image-show-panned');
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await page.getByRole('button', { name: 'نمایش تصویر' }).click();
   await expect(viewer.locator('img')).toBeVisible();
   await page.mouse.dblclick(area.x + 100, area.y + 50);
-  await page.waitForTimeout(700);
-  m = await transform();
-  expect([m.a, Math.round(m.e), Math.round(m.f)]).toEqual([3, -200, -100]);
+  await expect.poll(transform).toEqual([3, -200, -100]);
   await page.mouse.dblclick(area.x + 10, area.y + 10);
-  await page.waitForTimeout(700);
-  m = await transform();
-  expect([m.a, Math.round(m.e), Math.round(m.f)]).toEqual([1, 0, 0]);
+  await expect.poll(transform).toEqual([1, 0, 0]);
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(page.getByTestId('image-show')).toBeHidden();
   expect(errors).toEqual([]);

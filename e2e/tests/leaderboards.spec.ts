@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pinClock, resetSample, screenshot } from './helpers';
+import { MOVES_TIME, pinClock, resetSample, screenshot } from './helpers';
 
 // Saturday 16 Esfand 1404 (7 March 2026), noon in Tehran: the week began at midnight, 6 days and 12 hours remain,
 // a moment less once the board is shown.
@@ -29,9 +29,9 @@ async function openBoards(page: Page, { signedIn = true } = {}) {
 /** The cells' values of a countdown row, left to right. */
 const cellValues = (row: ReturnType<Page['getByTestId']>) => row.getByTestId('countdown-cell').locator('span:first-child').allTextContents();
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page }, info) => {
   await resetSample();
-  await pinClock(page, NOON);
+  await pinClock(page, NOON, info);
 });
 
 test('the pro-league board: the user’s league, its promotions and relegations, its guide and last week’s results', async ({ page }) => {
@@ -71,7 +71,7 @@ test('the pro-league board: the user’s league, its promotions and relegations,
   await expect(last).toHaveCount(0);
 });
 
-test('the overall board: the user below the top ten, the rules, the prizes, and earlier weeks by code with their own prizes', async ({ page }) => {
+test('the overall board: the user below the top ten, the rules, the prizes, and earlier weeks by code with their own prizes', { tag: MOVES_TIME }, async ({ page }) => {
   const asked = watch(page, 'getWeekLeaderBoard');
   await openBoards(page);
   await page.getByRole('tab', { name: 'رده بندی هفتگی کل' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { apiUrl, pinClock, resetSample, sample, screenshot } from './helpers';
+import { apiUrl, MOVES_TIME, openLeaguePanel, pinClock, resetSample, sample, screenshot } from './helpers';
 
 const persian = (n: number | string) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 const grouped = (n: number) => persian(n.toLocaleString('en-US'));
@@ -67,7 +67,7 @@ async function openMatch(page: Page, { fixture, day, league }: Found) {
   const row = page.getByTestId(`day-page-${day}`).locator(`[data-testid="league-row"][data-index="${league}"]`);
   const card = row.locator(`[data-testid="match-card"][data-match-id="${fixture.id}"]`);
   // A panel opened on an earlier visit stays open.
-  if ((await card.count()) === 0) await row.getByTestId('league-header').click();
+  await openLeaguePanel(row);
   await card.click();
   const centre = page.getByTestId('match-centre');
   await expect(centre).toBeVisible();
@@ -97,9 +97,9 @@ function watchReads(page: Page): string[] {
 const statusSheet = (page: Page) => page.getByTestId('loading-sheet');
 const isOpen = (f: Fixture) => f.time.status === 'NS' && f.canMatchPrediction && !f.predicate.id;
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page }, info) => {
   await resetSample();
-  await pinClock(page, NOON);
+  await pinClock(page, NOON, info);
 });
 
 test.afterEach(async () => {
@@ -194,7 +194,6 @@ test('refused before any request: no province and city gives the dialog, too few
   await centre.getByRole('button', { name: /ثبت پیش بینی من/ }).click();
   const dialog = page.getByTestId('list-city');
   await expect(dialog).toBeVisible();
-  await page.waitForTimeout(300);
   await screenshot(page, 'match-list-city');
   await dialog.getByRole('button', { name: 'بستن' }).click();
   await expect(dialog).toHaveCount(0);
@@ -225,7 +224,7 @@ test('a guest sees the price but no coins, and is sent to sign-in to predict or 
   expect(writes).toEqual([]);
 });
 
-test('the status chip, the header and the tab follow the polls of a match going live', async ({ page }) => {
+test('the status chip, the header and the tab follow the polls of a match going live', { tag: MOVES_TIME }, async ({ page }) => {
   const found = await findMatch([1, 2, 4], isOpen);
   const reads = watchReads(page);
   await start(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { toGregorian } from 'jalaali-js';
-import { pinClock, pullDown, resetSample, sample, screenshot } from './helpers';
+import { openLeaguePanel, pinClock, pullDown, resetSample, sample, screenshot } from './helpers';
 
 const FIXTURES = '/api/v1/fixture/getLiveFixtures';
 const MONTHS = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
@@ -51,9 +51,9 @@ async function pickJalaliDay(page: Page, jalaliDay: number): Promise<string> {
   return `${g.gy}-${pad(g.gm)}-${pad(g.gd)}`;
 }
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page }, info) => {
   await resetSample();
-  await pinClock(page, NOON);
+  await pinClock(page, NOON, info);
 });
 
 test.afterEach(async () => {
@@ -82,12 +82,11 @@ test('the tab opens on today of seven day pages, requesting only the days shown'
 
   // Panels start closed; opening one shows its match cards with Persian digits.
   await expect(today(page).getByTestId('match-card')).toHaveCount(0);
-  await today(page).getByTestId('league-header').first().click();
+  await openLeaguePanel(today(page).getByTestId('league-row').first());
   const card = today(page).getByTestId('match-card').first();
   await expect(card).toBeVisible();
   await expect(card.getByTestId('kickoff')).toHaveText(new RegExp(`[۰-۹]{2} (${MONTHS.join('|')}) [۰-۹]{2}[۰-۹]{2}:[۰-۹]{2}`));
   await expect(today(page).getByTestId('league-count').first()).toHaveText(/^[۰-۹]+$/);
-  await page.waitForTimeout(700);
   await screenshot(page, 'matches-today');
 
   // Tomorrow is requested once; going back does not request today again.
@@ -126,6 +125,37 @@ test('a tapped label slides to the middle of the strip, or as near as the strip 
   }
 });
 
+/** Once today's rows have faded in and its logos have been drawn, a day of the same leagues draws its first rows in plain DOM. */
+async function untilTodaySettled(page: Page) {
+  await page.waitForFunction(() => {
+    const logos = [...document.querySelectorAll<HTMLImageElement>('[data-testid="day-page-2"] [data-testid="league-header"] img')];
+    const fading = document.getAnimations().some((a) => a.effect instanceof KeyframeEffect && a.effect.target?.matches('[data-testid="league-row"]'));
+    return !fading && logos.length > 0 && logos.every((img) => img.complete && img.naturalWidth > 0);
+  });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/**
+ * Holds the page's animation frames until `release` runs them: whatever the
+ * app does at its next frames (the list's own rows replacing the plain ones,
+ * the day's page handed back to the browser) waits while a press goes down.
+ */
+async function holdFrames(page: Page) {
+  await page.evaluate(() => {
+    const real = window.requestAnimationFrame.bind(window);
+    const held: FrameRequestCallback[] = [];
+    window.requestAnimationFrame = (run) => held.push(run);
+    (window as unknown as { releaseFrames: () => void }).releaseFrames = () => {
+      window.requestAnimationFrame = real;
+      for (const run of held.splice(0)) real(run);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { releaseFrames: () => void }).releaseFrames());
+}
+
+/** Two of the page's frames, drawn. */
+const twoFrames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
 test('after a label has been tapped, its day takes a tap and a swipe still shows the day beside', async ({ page }) => {
   await openMatches(page);
   const labels = page.getByTestId('day-strip').getByRole('tab');
@@ -147,14 +177,7 @@ test('after a label has been tapped, its day takes a tap and a swipe still shows
 
 test("a tap on a day's first rows, before the list's own rows replace them, opens its league", async ({ page }) => {
   await openMatches(page);
-  // Once today's rows have faded in and its logos have been drawn, a day of the same leagues
-  // draws its first rows in plain DOM.
-  await page.waitForFunction(() => {
-    const logos = [...document.querySelectorAll<HTMLImageElement>('[data-testid="day-page-2"] [data-testid="league-header"] img')];
-    const fading = document.getAnimations().some((a) => a.effect instanceof KeyframeEffect && a.effect.target?.matches('[data-testid="league-row"]'));
-    return !fading && logos.length > 0 && logos.every((img) => img.complete && img.naturalWidth > 0);
-  });
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await untilTodaySettled(page);
   const tapped = await page.evaluate(
     () =>
       new Promise<boolean>((resolve) => {
@@ -183,10 +206,38 @@ test("a tap on a day's first rows, before the list's own rows replace them, open
   await expect(rows.nth(0).getByTestId('expand-icon')).toHaveAttribute('aria-expanded', 'false');
 });
 
+// A finger or a mouse holds a press about a tenth of a second; the list may settle meanwhile.
+for (const press of ['mouse', 'finger'] as const) {
+  test(`a ${press} press on a header held while the day's list settles opens its league`, async ({ page }) => {
+    await openMatches(page);
+    await untilTodaySettled(page);
+    const release = await holdFrames(page);
+    await page.getByTestId('day-label-1').click();
+    const yesterday = page.getByTestId('day-page-1');
+    const box = (await yesterday.getByTestId('closed-rows').getByTestId('league-header').nth(1).boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = press === 'finger' ? await page.context().newCDPSession(page) : null;
+    if (cdp) await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    else {
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+    }
+    // Down on the plain rows; more than a frame passes before the lift, and the list's own rows take their place.
+    await release();
+    await expect(yesterday.getByTestId('closed-rows')).toHaveCount(0);
+    await twoFrames(page);
+    if (cdp) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    else await page.mouse.up();
+    const rows = yesterday.getByTestId('league-row');
+    await expect(rows.nth(1).getByTestId('expand-icon').first()).toHaveAttribute('aria-expanded', 'true');
+    await expect(rows.nth(1).getByTestId('match-card').first()).toBeVisible();
+    await expect(rows.nth(0).getByTestId('expand-icon').first()).toHaveAttribute('aria-expanded', 'false');
+  });
+}
+
 test('the dated labels name every weekday, Tuesday with its space', async ({ page }) => {
   // From Tuesday 19 Esfand the labels two back and two to four ahead are the other weekdays.
-  await sample('clock', { now: '2026-03-10T12:00:00+03:30' });
-  await page.clock.setSystemTime(new Date('2026-03-10T12:00:00+03:30'));
+  await pinClock(page, '2026-03-10T12:00:00+03:30');
   await openMatches(page);
   const labels = page.getByTestId('day-strip').getByRole('tab');
   await expect(labels).toHaveText(['یکشنبه ۱۷ اسفند', 'دیروز', 'امروز', 'فردا', 'پنجشنبه ۲۱ اسفند', 'جمعه ۲۲ اسفند', 'شنبه ۲۳ اسفند']);
@@ -195,7 +246,7 @@ test('the dated labels name every weekday, Tuesday with its space', async ({ pag
 test('a card opens the match centre and its day is fetched again on return', async ({ page }) => {
   const dates = watchFixtureDates(page);
   await openMatches(page);
-  await today(page).getByTestId('league-header').first().click();
+  await openLeaguePanel(today(page).getByTestId('league-row').first());
   const card = today(page).getByTestId('match-card').first();
   const home = (await card.getByTestId('team-local').textContent()) ?? '';
   await card.click();
@@ -232,28 +283,28 @@ test('a poll redraws only the card whose score changed', async ({ page }) => {
   });
   await openMatches(page);
   const liveRow = today(page).getByTestId('league-row').filter({ has: page.getByTestId('pulse') }).first();
-  await liveRow.getByTestId('league-header').click();
+  await openLeaguePanel(liveRow);
   const liveCard = liveRow.getByTestId('match-card').filter({ has: page.getByTestId('pulse') }).first();
   await expect(liveCard).toBeVisible();
   const goals = liveCard.getByTestId('goals-local');
   const start = await goals.textContent();
 
-  const poll = async () => {
+  /** Polls today, and counts the cards redrawn once the page shows `goalsShown`. */
+  const poll = async (goalsShown: string) => {
     const answered = page.waitForResponse((r) => r.url().includes(FIXTURES));
     await page.evaluate(() => window.__qx!.resetCardRenders());
     expect(await page.evaluate(() => window.__qx!.pollDay(2))).toBe(true);
     await answered;
-    await page.waitForTimeout(300);
+    await expect(goals).toHaveText(goalsShown);
+    await twoFrames(page);
     return page.evaluate(() => window.__qx!.cardRenders() as number);
   };
 
-  expect(await poll()).toBe(0);
-  await expect(goals).toHaveText(start!);
-
-  bump = 1;
-  expect(await poll()).toBe(1);
+  expect(await poll(start!)).toBe(0);
   const latin = Number((start ?? '').replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))));
-  await expect(goals).toHaveText(persian(latin + 1));
+  bump = 1;
+  expect(await poll(persian(latin + 1))).toBe(1);
+  expect(await poll(persian(latin + 1))).toBe(0);
 });
 
 test('pulling the list down refreshes the day', async ({ page }) => {
@@ -290,7 +341,6 @@ test('the calendar opens the fixtures of a picked Jalali date, and picks another
   await expect(screen.getByTestId('picked-date')).toHaveText('چهارشنبه ۱۳ اسفند');
   await expect.poll(() => dates.at(-1)).toBe('2026-03-04');
   await expect(screen.getByTestId('day-list').or(screen.getByTestId('day-empty'))).toBeVisible();
-  await page.waitForTimeout(700);
   await screenshot(page, 'matches-date');
 
   await screen.getByRole('button', { name: 'بازگشت' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { apiUrl, pinClock, pullDown, resetSample, sample, screenshot } from './helpers';
+import { apiUrl, MOVES_TIME, openLeaguePanel, pinClock, pullDown, resetSample, sample, screenshot } from './helpers';
 
 // Every test here runs on Saturday 16 Esfand 1404 (7 March 2026), noon in Tehran.
 const NOON = '2026-03-07T12:00:00+03:30';
@@ -53,7 +53,7 @@ async function openTab(page: Page, { fixture, day, league }: Found, tab: number)
   await page.getByTestId(`day-label-${day}`).click();
   const row = page.getByTestId(`day-page-${day}`).locator(`[data-testid="league-row"][data-index="${league}"]`);
   const card = row.locator(`[data-testid="match-card"][data-match-id="${fixture.id}"]`);
-  if ((await card.count()) === 0) await row.getByTestId('league-header').click();
+  await openLeaguePanel(row);
   await card.click();
   const centre = topCentre(page);
   await expect(centre).toHaveAttribute('data-match-id', fixture.id);
@@ -72,9 +72,9 @@ function countReads(page: Page): Map<string, number> {
   return reads;
 }
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page }, info) => {
   await resetSample();
-  await pinClock(page, NOON);
+  await pinClock(page, NOON, info);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.match', JSON.stringify({ kind: 'bool', value: true })));
 });
 
@@ -103,7 +103,6 @@ test('the line-ups of a match in play: both formations, the pitch of each team, 
   // The keeper sits at the bottom, the last line at the top.
   const [bottom, topRow] = await Promise.all([pitch.getByTestId('pitch-row').first().boundingBox(), pitch.getByTestId('pitch-row').last().boundingBox()]);
   expect(bottom!.y).toBeGreaterThan(topRow!.y);
-  await page.waitForTimeout(300);
   await screenshot(page, 'match-lineup-home');
   const toEnd = (el: Element) => el.scrollTo(0, el.scrollHeight);
   await tab.getByTestId('lineup-local').evaluate(toEnd);
@@ -232,7 +231,7 @@ test('the statistics of an ended match, loaded once and again when pulled; a mat
   await screenshot(page, 'match-statistics-not-started');
 });
 
-test('each tab asks once, however often it is shown again and the record polled', async ({ page }) => {
+test('each tab asks once, however often it is shown again and the record polled', { tag: MOVES_TIME }, async ({ page }) => {
   const found = await findMatch([0], (f) => IN_PLAY.includes(f.time.status) && f.stats?.visitor != null);
   const reads = countReads(page);
   const first = await openTab(page, found, 1);

@@ -71,7 +71,6 @@ test('the news tab pages by scrolling and stops after the empty page', async ({ 
   const picture = (await first.locator('img').first().boundingBox())!;
   const rowBox = (await first.boundingBox())!;
   expect(picture.x + picture.width).toBeGreaterThan(rowBox.x + rowBox.width - 115);
-  await page.waitForTimeout(1200);
   await screenshot(page, 'news-tab');
 
   const list = panel.getByTestId('news-refresher');
@@ -132,7 +131,6 @@ test('search filters by the text; nothing found shows the no-data view', async (
       ['2', 'پرسپولیس'],
     ]);
   await expect(panel.getByPlaceholder('جستجو کنید...')).toHaveCSS('text-align', 'right');
-  await page.waitForTimeout(1200);
   await screenshot(page, 'news-search');
 
   await panel.getByPlaceholder('جستجو کنید...').fill('بسکتبال');
@@ -196,7 +194,6 @@ test('an article shows its picture, body and thread; see-more opens the whole th
   await expect(section).toContainText('نظرات کاربران');
   await expect(section.getByTestId('comment-row')).toHaveCount(10);
   expect(comments.map((q) => [q.get('type'), q.get('page'), q.get('contentId')])).toEqual([['news', '1', 'news-1']]);
-  await page.waitForTimeout(600);
   await screenshot(page, 'news-article');
   await section.scrollIntoViewIfNeeded();
   await details.getByTestId('article-refresher').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -333,7 +330,6 @@ test('the news list opens as a page of its own too', async ({ page }) => {
   const own = page.getByTestId('news-page');
   await expect(own.getByTestId('inner-topmenu')).toContainText('News');
   await expect(own.getByTestId('news-row')).toHaveCount(10);
-  await page.waitForTimeout(1200);
   await screenshot(page, 'news-page');
 });
 

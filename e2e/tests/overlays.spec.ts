@@ -27,7 +27,6 @@ test('a bottom sheet opens right to left with its close button', async ({ page }
   await expect(sheet).toBeVisible();
   await expect(sheet).toHaveAttribute('dir', 'rtl');
   await expect(sheet.getByText('خروج از حساب کاربری')).toBeVisible();
-  await page.waitForTimeout(400);
   await screenshot(page, 'sheet-bottom');
   await sheet.getByRole('button', { name: 'بستن' }).click();
   await expect(sheet).toBeHidden();
@@ -38,7 +37,6 @@ test('the status sheet waits, then closes itself after success', async ({ page }
   await hook(page, 'openStatusSheet');
   const sheet = page.getByTestId('bottom-sheet');
   await expect(sheet.getByText('لطفا منتظر بمانید')).toBeVisible();
-  await page.waitForTimeout(400);
   await screenshot(page, 'sheet-status');
   // Not dismissible: a tap on the barrier leaves it.
   await page.mouse.click(195, 100);
@@ -68,7 +66,6 @@ test('a help sheet shows the page text beside the character', async ({ page }) =
   const picture = sheet.locator('img');
   await expect(picture).toBeVisible();
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  await page.waitForTimeout(400);
   await screenshot(page, 'sheet-help');
   await page.mouse.click(195, 100);
   await expect(sheet).toBeHidden();

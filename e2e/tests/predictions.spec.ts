@@ -103,9 +103,9 @@ async function scrollToEnd(list: Locator) {
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page }, info) => {
   await resetSample();
-  await pinClock(page, NOON);
+  await pinClock(page, NOON, info);
 });
 
 test.afterEach(async () => {
@@ -133,7 +133,6 @@ test('the history filters by league and by day, pages with the filters shown, an
   // Each row is the fixture's card with the user's prediction.
   await expect(rows.first().getByTestId('match-card')).toBeVisible();
   await expect(rows.first().getByTestId('my-prediction')).toContainText('پیش بینی من');
-  await page.waitForTimeout(800);
   await screenshot(page, 'my-predictions');
 
   const list = screen.getByTestId('predictions-refresher');

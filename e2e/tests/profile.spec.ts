@@ -78,7 +78,6 @@ test('the profile opens from the drawer with its help once; the back key closes 
   await expect(profile.getByTestId('profile-gems')).toHaveText('۸۵');
   await expect(profile.getByTestId('profile-province')).toHaveText('');
   await expect(profile.getByText('خروج از حساب کاربری')).toBeVisible();
-  await page.waitForTimeout(300);
   await screenshot(page, 'profile');
 
   await profile.getByText('ثبت و ویرایش استان و شهر').click();
@@ -108,7 +107,6 @@ test('province and city are picked in the dialog and shown at once; a refused ch
   await expect(dialog.getByText('برای ویرایش  اطلاعات استان و شهر ۲۰۰۰ سکه از حساب شما کسر می شود')).toBeVisible();
   await expect(dialog.getByText('خراسان رضوی')).toBeVisible();
   // Past the dialog's fade-in.
-  await page.waitForTimeout(300);
   await screenshot(page, 'list-city-provinces');
   await dialog.getByText('تهران', { exact: true }).click();
   await expect(dialog.getByText('شهریار')).toBeVisible();
@@ -120,7 +118,6 @@ test('province and city are picked in the dialog and shown at once; a refused ch
   // The user record is reloaded before the success shows.
   await expect(profile.getByTestId('profile-province')).toHaveText('تهران');
   await expect(profile.getByTestId('profile-city')).toHaveText('شهریار');
-  await page.waitForTimeout(600);
   await screenshot(page, 'list-city-success');
 
   // Back to the cities; a change costs 2000 coins, more than the user has.
@@ -202,7 +199,6 @@ test('name, picture and birth date are saved, shown at once and again after a re
   // A day picked on the calendar is written into the field and saved.
   await edit.getByTestId('birth-calendar').click();
   await expect(page.getByTestId('jalali-date-picker').last()).toContainText('دی ۱۳۷۰');
-  await page.waitForTimeout(300);
   await screenshot(page, 'edit-profile-calendar');
   await pickJalaliDay(page, '۱۰');
   await expect(birth).toHaveValue('۱۳۷۰-۱۰-۱۰');

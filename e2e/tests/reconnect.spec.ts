@@ -78,6 +78,5 @@ test('a news search that failed offline shows its results once the connection is
   await expect(news.getByTestId('error-view')).toHaveCount(0);
   for (const title of await rows.allTextContents()) expect(title).toContain('استقلال');
   // Past the rows' entry animation.
-  await page.waitForTimeout(1200);
   await screenshot(page, 'reconnect-news-online');
 });

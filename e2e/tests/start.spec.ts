@@ -44,7 +44,6 @@ test('a first start as a guest plays the splash, registers the device and opens 
   const playback = await video.evaluate((v: HTMLVideoElement) => ({ muted: v.muted, loop: v.loop, width: v.videoWidth }));
   expect(playback).toEqual({ muted: true, loop: true, width: 540 });
   await expect(splash.getByTestId('apploading')).toBeVisible();
-  await page.waitForTimeout(600);
   await screenshot(page, 'splash');
 
   release();

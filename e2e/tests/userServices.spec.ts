@@ -86,7 +86,6 @@ test('the info pages render their server HTML sanitised: a script in it runs not
   const awards = page.getByTestId('awards-screen');
   await expect(awards.getByTestId('info-html')).toContainText('۵۰۰,۰۰۰ تومان');
   await expect(awards.locator('img').last()).toBeVisible();
-  await page.waitForTimeout(400);
   await screenshot(page, 'info-awards');
   await page.keyboard.press('Escape');
 
@@ -120,7 +119,6 @@ test('the contact page opens its https links outside the app and nothing else; t
   await about.getByTestId('about-instagram').click();
   await about.getByTestId('about-support').click();
   await expect.poll(() => opened(page)).toEqual(['https://www.instagram.com/quorvex.app', 'https://t.me/quorvex_support']);
-  await page.waitForTimeout(300);
   await screenshot(page, 'about-us');
   await page.keyboard.press('Escape');
 
@@ -265,7 +263,6 @@ test('invite friends shows the server\'s text and shares the invitation; a brows
   const screen = page.getByTestId('invite-screen');
   const expected = ((await getJson('/api/v1/customer/inviteFriend')).data as { message: string; inviteMessage: string });
   await expect(screen.getByTestId('invite-message')).toHaveText(expected.message);
-  await page.waitForTimeout(300);
   await screenshot(page, 'invite-friends');
   await screen.getByText('ارسال پیام دعوت').click();
   await expect(page.getByText('متن دعوت کپی شد')).toBeVisible();
@@ -296,7 +293,6 @@ test('the hall of fame: the own page with its gems, another user\'s by an id tha
   const empty = own.locator('[data-testid="badge"][data-won="false"]');
   if ((await won.count()) > 0) await expect(won.first().getByTestId('badge-count')).toHaveText(/^×[1-9]$/);
   if ((await empty.count()) > 0) await expect(empty.first().getByTestId('badge-title')).toHaveCount(0);
-  await page.waitForTimeout(500);
   await screenshot(page, 'hall-of-fame');
   await badges.first().getByRole('button').click();
   await expect(page.getByTestId('badge-sheet')).toContainText('قهرمان هفته');

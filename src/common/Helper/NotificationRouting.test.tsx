@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MultiBlocProvider, useRegistry } from '@/platform/bloc';
 import { NavigatorHost, globalNavigator, rootBuildContext } from '@/platform/navigator';
 import { setOutsideBrowser } from '@/platform/browser';
@@ -12,6 +12,7 @@ import { PredictionApi } from '@/network/MainScreen/Tabs/Race/PredictionResult/T
 import { DataNotificationModel } from '@/model/User/Messages/NotificationModel';
 import type { MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 import { QxOverlayHost } from '@/widget/Dialog/OverLayDialog/OverlayHost';
+import { preloadToast } from './QxToast';
 import { matchRecord } from '@/test/matchRecord';
 import { deferred } from '@/test/deferred';
 import { HelpRouting } from './HelpRouting';
@@ -53,6 +54,11 @@ const open = (target: DataNotificationModel | null) => act(() => new HelpRouting
 const target = (type: string | null, fields: { id?: string; url?: string } = {}) => new DataNotificationModel(fields.id ?? null, type, fields.url ?? null);
 const overlayShown = () => document.querySelector('[data-overlay-id="loading"]') !== null;
 let browser: ReturnType<typeof vi.fn<(url: string) => Promise<void>>>;
+
+// The toast's code loads lazily: loaded once here, a failure's toast shows as soon as it is raised.
+beforeAll(async () => {
+  await preloadToast();
+});
 
 beforeEach(() => {
   mountApp();

@@ -31,49 +31,49 @@ describe('held pages', () => {
     expect(shown()).toEqual(['hidden', 'hidden', 'visible']);
   });
 
-  // Anything that can move the pages by hand hands them back first, so the page beside shows;
-  // the shown page a frame later, so a tap that is landing on it still finds its contents.
+  /** Scrolls the pages to `left`, as a swipe or the jump's own late scroll event does. */
+  const scrollTo = (left: number) => {
+    const el = screen.getByTestId('pages');
+    Object.defineProperty(el, 'scrollLeft', { configurable: true, value: left });
+    fireEvent.scroll(el);
+  };
+
+  // Anything that can move the pages by hand hands the pages beside back at once, so a swipe
+  // shows them; the shown page keeps its contents while a press on it is still down.
   it.each([
     ['a pointer pressed on a page', (el: HTMLElement) => fireEvent.pointerDown(el)],
     ['a finger on a page', (el: HTMLElement) => fireEvent.touchStart(el)],
     ['a wheel over the pages', (el: HTMLElement) => fireEvent.wheel(el, { deltaX: -100 })],
     ['a key inside a page', (el: HTMLElement) => fireEvent.keyDown(el, { key: 'ArrowLeft' })],
-  ])('%s releases every page', (_, move) => {
-    const frames = nextFrames();
+  ])('%s releases the pages beside, and the shown one once the pages move', (_, move) => {
     render(<Pages />);
     hold(0);
     move(screen.getByRole('button', { name: '2' }));
     expect(shown()).toEqual(['visible', '', '']);
-    frames.run();
+    scrollTo(-120);
     expect(shown()).toEqual(['', '', '']);
   });
 
+  it.each([
+    ['the jump\'s own scroll, at the place it was held', true],
+    ['a scroll with no hand on the pages', false],
+  ])('keeps the shown page through %s', (_, touched) => {
+    render(<Pages />);
+    hold(1);
+    if (touched) fireEvent.pointerDown(screen.getByRole('button', { name: '1' }));
+    scrollTo(touched ? 0 : -390);
+    expect(shown()).toEqual(touched ? ['', 'visible', ''] : ['hidden', 'visible', 'hidden']);
+  });
+
   it('a jump just after a release keeps its own hold', () => {
-    const frames = nextFrames();
     render(<Pages />);
     hold(0);
     fireEvent.pointerDown(screen.getByRole('button', { name: '1' }));
     hold(2);
-    frames.run();
+    scrollTo(0);
     expect(shown()).toEqual(['hidden', 'hidden', 'visible']);
   });
 });
-
-/** Animation frames, run when the test says. */
-function nextFrames() {
-  let queue: FrameRequestCallback[] = [];
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => queue.push(run));
-  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
-    queue = queue.map((run, i) => (i + 1 === id ? () => {} : run));
-  });
-  return {
-    run: () => {
-      const due = queue;
-      queue = [];
-      for (const run of due) run(0);
-    },
-  };
-}
 
 afterEach(() => {
   vi.restoreAllMocks();

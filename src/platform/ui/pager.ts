@@ -83,40 +83,45 @@ const MOVES = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
  * outright. Left to `auto`, the browser learns which pages show only after
  * that frame and lays them out again in one more, and whatever waits for the
  * main thread (the new page's answer) waits behind it. A finger, a wheel or a
- * key on the pages hands them back to `auto` first, so a swipe shows the page
- * beside. Returns the hold, to call as the pager jumps.
+ * key on the pages hands the pages beside back to `auto` at once, so a swipe
+ * shows them; the page shown goes back only once the pages have moved. Put
+ * back to `auto` while it shows, it would skip its contents until the browser
+ * has looked at it again, and a press already down on it would end on the page
+ * itself, not on what was pressed. Returns the hold, to call as the pager jumps.
  */
 export function useHeldPages(root: RefObject<HTMLElement | null>): (index: number) => void {
-  const held = useRef(false);
-  const frame = useRef(0);
+  // Where the pages stood when held, and whether a hand has touched them since.
+  const held = useRef<{ left: number; touched: boolean } | null>(null);
   useEffect(() => {
     const el = root.current;
     if (!el) return;
+    const pages = () => Array.from(el.children) as HTMLElement[];
     const release = () => {
-      if (!held.current) return;
-      held.current = false;
-      const pages = Array.from(el.children) as HTMLElement[];
-      for (const page of pages) if (page.style.contentVisibility === 'hidden') page.style.contentVisibility = '';
-      // The shown page goes back at the next frame: switched now, it would skip its
-      // contents until the browser has looked at it, and the tap landing on it would miss.
-      frame.current = requestAnimationFrame(() => {
-        for (const page of pages) page.style.contentVisibility = '';
-      });
+      const hold = held.current;
+      if (!hold || hold.touched) return;
+      hold.touched = true;
+      for (const page of pages()) if (page.style.contentVisibility === 'hidden') page.style.contentVisibility = '';
+    };
+    const moved = (e: Event) => {
+      const hold = held.current;
+      // The jump's own scroll arrives a frame late, at the place it was held.
+      if (e.target !== el || !hold?.touched || el.scrollLeft === hold.left) return;
+      held.current = null;
+      for (const page of pages()) page.style.contentVisibility = '';
     };
     const options = { capture: true, passive: true };
     for (const type of MOVES) el.addEventListener(type, release, options);
+    el.addEventListener('scroll', moved, { passive: true });
     return () => {
-      cancelAnimationFrame(frame.current);
       for (const type of MOVES) el.removeEventListener(type, release, options);
+      el.removeEventListener('scroll', moved);
     };
   }, [root]);
   return useCallback(
     (index: number) => {
       const el = root.current;
       if (!el) return;
-      // A hand-back still to come would undo this hold.
-      cancelAnimationFrame(frame.current);
-      held.current = true;
+      held.current = { left: el.scrollLeft, touched: false };
       for (const page of Array.from(el.children) as HTMLElement[]) {
         page.style.contentVisibility = Number(page.dataset.index) === index ? 'visible' : 'hidden';
       }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AnimationController } from '@/platform/ui';
 import { LiveFixtureModel } from '@/model/MainScreen/Tabs/Races/Tabs/LiveFixtures';
 import { matchJson } from '@/test/matchRecord';
@@ -55,7 +55,7 @@ describe('closed rows in plain DOM', () => {
     ['a name too long for the row, and a two-digit count', league('لیگ '.repeat(40), null, ...Array<string>(12).fill('NS'))],
     ['a name with markup in it', league('<img src=x onerror=alert(1)>', null, 'NS')],
   ])('%s is drawn as the list draws it closed', (_name, model) => {
-    const { container } = render(<ListItem index={1} model={model} controller={ran()} animationBegin={1} />);
+    const { container } = render(<ListItem index={1} model={model} controller={ran()} animationBegin={1} inView />);
     const plain = buildClosedRows([league('-', null), model]).children[1];
     expect(shape(plain)).toEqual(shape(container.firstElementChild!));
   });
@@ -85,5 +85,54 @@ describe('closed rows in plain DOM', () => {
     fireEvent.click(screen.getAllByTestId('expand-icon')[0]);
     fireEvent.click(screen.getByTestId('closed-rows'));
     expect(onTap.mock.calls).toEqual([[1], [0]]);
+  });
+});
+
+describe('a press down on the plain rows when the list replaces them', () => {
+  const day = [league('الف', null, 'NS'), league('ب', null, 'NS')];
+  const opened = vi.fn();
+
+  /** The plain rows, or rows like the list's own, whose headers say which was clicked. */
+  function Day({ plain }: { plain: boolean }) {
+    if (plain) return <ClosedRows models={day} count={2} onTap={vi.fn()} />;
+    return (
+      <div>
+        {day.map((_, i) => (
+          <div key={i} data-testid="league-row" data-index={i}>
+            <div data-testid="league-header" onClick={() => opened(i)} />
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  const header = (i: number) => screen.getAllByTestId('league-header')[i];
+  const settle = () => act(() => new Promise((r) => setTimeout(r)));
+
+  beforeEach(() => opened.mockClear());
+
+  it.each([
+    ['a mouse lifted on the same row opens it', 'mouse', 1, false, [[1]]],
+    ['a mouse lifted on another row opens nothing', 'mouse', 0, false, []],
+    ["the browser's own click is not doubled", 'mouse', 1, true, [[1]]],
+    ['a finger is left to the browser, which aims its tap where it lifts', 'touch', 1, false, []],
+  ] as const)('%s', async (_name, pointerType, liftOn, browserClicks, calls) => {
+    const { rerender } = render(<Day plain />);
+    fireEvent.pointerDown(header(1), { pointerId: 7, pointerType });
+    rerender(<Day plain={false} />);
+    fireEvent.pointerUp(header(liftOn), { pointerId: 7, pointerType });
+    if (browserClicks) fireEvent.click(header(liftOn));
+    await settle();
+    expect(opened.mock.calls).toEqual(calls);
+  });
+
+  it('a press the browser cancels (the list scrolled) opens nothing', async () => {
+    const { rerender } = render(<Day plain />);
+    fireEvent.pointerDown(header(1), { pointerId: 7, pointerType: 'mouse' });
+    rerender(<Day plain={false} />);
+    fireEvent.pointerCancel(header(1), { pointerId: 7, pointerType: 'mouse' });
+    fireEvent.pointerUp(header(1), { pointerId: 7, pointerType: 'mouse' });
+    await settle();
+    expect(opened).not.toHaveBeenCalled();
   });
 });

@@ -35,7 +35,7 @@ let rowTemplate: HTMLElement | null = null;
 
 function template(): HTMLElement {
   if (rowTemplate) return rowTemplate;
-  const row = el('div', styles.row, { 'data-testid': 'league-row' });
+  const row = el('div', `${styles.row} ${styles.shown}`, { 'data-testid': 'league-row' });
   const surface = el('div', panelStyles.surface);
   surface.style.setProperty('--panel-divider', LEAGUE_ROW.dividerColor);
   surface.style.setProperty('--panel-duration', `${LEAGUE_ROW.durationMs}ms`);
@@ -105,20 +105,94 @@ export interface ClosedRowsProps {
   onTap: (index: number) => void;
 }
 
+/** What opens a row: its header and its arrow; the gaps between rows do nothing, as in the list. */
+const OPENS = '[data-testid="league-header"], [data-testid="expand-icon"]';
+
+/** The row index of the header or arrow at `target`, if it is one. */
+function aimedRow(target: EventTarget | null): [HTMLElement, number] | null {
+  const aimed = target instanceof Element ? target.closest<HTMLElement>(OPENS) : null;
+  const row = aimed?.closest('[data-testid="league-row"]');
+  return aimed && row ? [aimed, Number(row.getAttribute('data-index'))] : null;
+}
+
+/**
+ * A mouse press that went down on a plain row and was still down when its node
+ * was replaced: the browser sends no click for a press whose node is gone, so
+ * a lift on the same row's header or arrow, now drawn anew, clicks it. (A
+ * finger's tap is aimed where it lifts, and gets its click from the browser.)
+ */
+function carryPress(pointerId: number, index: number): void {
+  const lift = (e: PointerEvent) => {
+    if (e.pointerId !== pointerId) return;
+    window.removeEventListener('pointerup', lift, true);
+    window.removeEventListener('pointercancel', lift, true);
+    const aimed = e.type === 'pointerup' ? aimedRow(e.target) : null;
+    if (!aimed || aimed[1] !== index) return;
+    const [target] = aimed;
+    // The lift's own click, if the browser sends one after all, is not doubled.
+    let clicked = false;
+    const saw = (c: Event) => {
+      if (c.target instanceof Node && target.contains(c.target)) clicked = true;
+    };
+    window.addEventListener('click', saw, true);
+    setTimeout(() => {
+      window.removeEventListener('click', saw, true);
+      if (!clicked && target.isConnected) target.click();
+    });
+  };
+  window.addEventListener('pointerup', lift, true);
+  window.addEventListener('pointercancel', lift, true);
+}
+
+export interface ClosedRowsProps {
+  /** The day's rows, of which the first `count` are built. */
+  models: readonly LiveFixtureModel[];
+  count: number;
+  className?: string;
+  /** A tap on row `index`, for the list's own rows to take over. */
+  onTap: (index: number) => void;
+}
+
 /**
  * A day's first screenful of closed rows, drawn without React's cost for each
- * element; the list's own rows replace it a frame or two later.
+ * element; the list's own rows replace it a frame or two later, and take over
+ * a press that is down on it then.
  */
 export function ClosedRows({ models, count, className, onTap }: ClosedRowsProps) {
   const host = useRef<HTMLDivElement>(null);
+  // The mouse press down on one of these rows' headers, if any.
+  const press = useRef<{ pointerId: number; index: number } | null>(null);
+  const handOver = () => {
+    if (press.current) carryPress(press.current.pointerId, press.current.index);
+    press.current = null;
+  };
   useLayoutEffect(() => {
+    const node = host.current;
+    if (!node) return;
+    const down = (e: PointerEvent) => {
+      const aimed = e.pointerType === 'mouse' ? aimedRow(e.target) : null;
+      press.current = aimed ? { pointerId: e.pointerId, index: aimed[1] } : null;
+    };
+    const up = (e: PointerEvent) => {
+      if (press.current?.pointerId === e.pointerId) press.current = null;
+    };
+    node.addEventListener('pointerdown', down, { passive: true });
+    window.addEventListener('pointerup', up, true);
+    window.addEventListener('pointercancel', up, true);
+    return () => {
+      node.removeEventListener('pointerdown', down);
+      window.removeEventListener('pointerup', up, true);
+      window.removeEventListener('pointercancel', up, true);
+      handOver();
+    };
+  }, []);
+  useLayoutEffect(() => {
+    handOver();
     host.current?.replaceChildren(buildClosedRows(models.slice(0, count)));
   }, [models, count]);
-  // The header and the arrow open a row; the gaps between rows do nothing, as in the list.
   const tapped = (target: EventTarget) => {
-    if (!(target instanceof Element) || !target.closest('[data-testid="league-header"], [data-testid="expand-icon"]')) return;
-    const row = target.closest('[data-testid="league-row"]');
-    if (row) onTap(Number(row.getAttribute('data-index')));
+    const aimed = aimedRow(target);
+    if (aimed) onTap(aimed[1]);
   };
-  return <div ref={host} className={className ? `${className} ${styles.inView}` : styles.inView} onClick={(e) => tapped(e.target)} data-testid="closed-rows" />;
+  return <div ref={host} className={className} onClick={(e) => tapped(e.target)} data-testid="closed-rows" />;
 }

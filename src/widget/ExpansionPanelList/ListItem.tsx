@@ -21,6 +21,8 @@ export interface ListItemProps {
   controller: AnimationController;
   /** Where in the controller's run this row starts to appear. */
   animationBegin: number;
+  /** A row of the first screenful: drawn at once, never skipped as out of view. */
+  inView?: boolean;
 }
 
 /** How a league's row is drawn; its plain-DOM copy (`ClosedRows`) draws it with the same values. */
@@ -106,10 +108,10 @@ function LeaguePanel({ model }: { model: LiveFixtureModel }) {
 }
 
 /** One league of a day: an expandable panel that fades in as the main screen's controller runs. */
-export const ListItem = memo(function ListItem({ index, model, controller, animationBegin }: ListItemProps) {
+export const ListItem = memo(function ListItem({ index, model, controller, animationBegin, inView = false }: ListItemProps) {
   const ref = useEntryAnimation<HTMLDivElement>(controller, animationBegin);
   return (
-    <div ref={ref} className={styles.row} data-testid="league-row" data-index={index}>
+    <div ref={ref} className={inView ? `${styles.row} ${styles.shown}` : styles.row} data-testid="league-row" data-index={index}>
       <LeaguePanel model={model} />
     </div>
   );

@@ -93,6 +93,7 @@ export function LiveFixture({ standalone }: { standalone: boolean }) {
   if (state.status === StateStatus.success) {
     const n = state.posts.length;
     const first = state.posts.slice(0, rowLimit);
+    const inView = rowsInView(pageHeight());
     // A tap on the first rows before they are the list's own: the list takes over at once and gets the tap.
     const takeOver = (index: number) => {
       flushSync(showAll);
@@ -108,7 +109,7 @@ export function LiveFixture({ standalone }: { standalone: boolean }) {
             <div className={styles.list}>
               {first.map((model, i) => (
                 // Keyed by position: a row keeps its open flag across re-fetches.
-                <ListItem key={i} index={i} model={model} controller={controller} animationBegin={1 / (n + i)} />
+                <ListItem key={i} index={i} model={model} controller={controller} animationBegin={1 / (n + i)} inView={i < inView} />
               ))}
             </div>
           )}

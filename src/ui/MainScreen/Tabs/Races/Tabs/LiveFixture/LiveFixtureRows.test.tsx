@@ -39,9 +39,11 @@ describe('the first rows of a day', () => {
     await showDay(true);
     expect(screen.getByTestId('closed-rows')).toBeInTheDocument();
     expect(screen.getAllByTestId('league-row')).toHaveLength(3);
+    const plain = screen.getAllByTestId('league-row').map((row) => row.className);
     await frames(3);
     expect(screen.queryByTestId('closed-rows')).toBeNull();
-    expect(screen.getAllByTestId('league-row')).toHaveLength(3);
+    // Drawn as the plain rows were, in view: a press landing as they come is not lost on a skipped row.
+    expect(screen.getAllByTestId('league-row').map((row) => row.className)).toEqual(plain);
   });
 
   it('are the list\'s own rows while the entrance is still to play', async () => {
