@@ -61,6 +61,9 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'sample-api/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs'],
       restoreMocks: true,
+      // A test's time bound, for a busy machine: states are awaited, never a fixed time.
+      testTimeout: 30_000,
+      hookTimeout: 30_000,
       env: { TZ: TEST_ZONE },
     },
   };

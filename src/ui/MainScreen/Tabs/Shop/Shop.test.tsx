@@ -182,10 +182,16 @@ describe('paying for a pack', () => {
   it('opens the page once for a second tap that the throttle drops', async () => {
     vi.spyOn(getPaymentUrlApi.prototype, 'fetchPosts').mockResolvedValue('https://bank.example/pk-1');
     await showShop();
-    tapPack(0);
-    await settle();
-    tapPack(0);
-    await settle();
+    // The second tap comes within the throttle's window however slowly the machine runs.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      tapPack(0);
+      await settle();
+      tapPack(0);
+      await settle();
+    } finally {
+      vi.useRealTimers();
+    }
     expect(opened).toEqual(['https://bank.example/pk-1']);
   });
 
