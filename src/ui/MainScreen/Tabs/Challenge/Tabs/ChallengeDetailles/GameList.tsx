@@ -42,8 +42,9 @@ export interface JoinHolders {
 
 /**
  * Joins the pack of `answer`: a guest is sent to sign in and a joined user
- * gets nothing; otherwise one join runs (taps while it runs do nothing) and
- * the games load again once the server has answered it.
+ * gets nothing; otherwise one join runs (taps while it runs, or after it
+ * succeeded, do nothing) and the games load again once the server has
+ * answered it.
  */
 export async function joinPack({ users, join, games }: JoinHolders, answer: MatchPacksMatchModel, before?: () => void): Promise<void> {
   if (!users.state.IsLogin) {
@@ -53,7 +54,7 @@ export async function joinPack({ users, join, games }: JoinHolders, answer: Matc
   if (answer.isBuy === true) return;
   const pack = answer.matchPack;
   const id = pack?.id;
-  if (!id || join.isJoining) return;
+  if (!id || !join.canJoin(id)) return;
   before?.();
   await join.buyPack(id, pack.mainCoins);
   if (join.state.status === StateStatus.success && !games.isClosed) games.add(new MatchPackMatchesPullRefresh());
