@@ -165,13 +165,7 @@ function biuldexpanded({ context, match, answer, holders }: GameProps): ReactNod
 
 function GamesBody({ answer, holders }: { answer: MatchPacksMatchModel; holders: JoinHolders }) {
   const context = useBuildContext();
-  const pack = answer.matchPack;
-  return (
-    <div className={styles.body}>
-      {pack && pack.endTime > 0 ? <JoinButton answer={answer} holders={holders} /> : null}
-      {(answer.matches ?? []).map((match) => biuldexpanded({ context, match, answer, holders }))}
-    </div>
-  );
+  return <div className={styles.body}>{(answer.matches ?? []).map((match) => biuldexpanded({ context, match, answer, holders }))}</div>;
 }
 
 const statusChanged = (previous: BuyMatchPackState, next: BuyMatchPackState) => previous.status !== next.status;
@@ -195,14 +189,20 @@ export function GameList() {
   );
   if (state.status !== StateStatus.success && state.status !== StateStatus.failure) return <div className={lists.center}>{apploading()}</div>;
   const holders = { users, join, games };
+  const answer = state.status === StateStatus.success ? state.posts : null;
   let body: ReactNode;
   if (state.status === StateStatus.failure) body = <div className={lists.center}>{QxErrorWidget()}</div>;
-  else if (!state.posts) body = QxNoDataWidget();
-  else body = <GamesBody answer={state.posts} holders={holders} />;
+  else if (!answer) body = QxNoDataWidget();
+  else body = <GamesBody answer={answer} holders={holders} />;
+  const pack = answer?.matchPack;
+  // The join button stays put above the list; only the games scroll.
   return (
-    <SmartRefresher controller={games.refreshController} onRefresh={() => games.add(new MatchPackMatchesPullRefresh())} testId="pack-games" className={lists.refresher}>
-      {body}
-    </SmartRefresher>
+    <div className={styles.pane}>
+      {answer && pack && pack.endTime > 0 ? <JoinButton answer={answer} holders={holders} /> : null}
+      <SmartRefresher controller={games.refreshController} onRefresh={() => games.add(new MatchPackMatchesPullRefresh())} testId="pack-games" className={lists.refresher}>
+        {body}
+      </SmartRefresher>
+    </div>
   );
 }
 
