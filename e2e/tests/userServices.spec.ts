@@ -242,12 +242,20 @@ test('a bug report checks its fields, is sent with the phone\'s system, and a fa
   await sheet.getByRole('button', { name: 'بستن' }).click();
   await expect(sheet).toHaveCount(0);
 
-  // The texts are kept for another try.
-  await screen.getByText('ارسال', { exact: true }).click();
+  // The texts are kept for another try. Three quick taps are one report.
+  const send = await screen.getByText('ارسال', { exact: true }).boundingBox();
+  for (let tap = 0; tap < 3; tap++) {
+    if (tap > 0) await page.waitForTimeout(130);
+    await page.mouse.click(send!.x + send!.width / 2, send!.y + send!.height / 2);
+  }
   await expect(sheet.getByText('با موفقیت ثبت گردید')).toBeVisible();
   await screenshot(page, 'bug-report-sent');
   await expect(sheet).toBeHidden({ timeout: 5000 });
   await expect(screen.getByPlaceholder('عنوان پیام')).toHaveValue('دکمه کار نمی کند');
+  // Once the sheet has gone, the same texts are still the report already sent.
+  await screen.getByText('ارسال', { exact: true }).click();
+  await page.waitForTimeout(300);
+  await expect(sheet).toHaveCount(0);
   const reports = ((await (await fetch(`${apiUrl}/__sample/bugReports`)).json()) as { reports: Array<Record<string, unknown>> }).reports;
   expect(reports).toHaveLength(1);
   expect(reports[0]).toMatchObject({ title: 'دکمه کار نمی کند', type: 'opinion', versionCode: '', osType: 'android', userId: null });
