@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { apiUrl, openTestHook, pullDown, resetSample, sample, screenshot } from './helpers';
+import { apiUrl, openTestHook, pasteTooLong, pullDown, resetSample, sample, screenshot } from './helpers';
 
 const NEWS = '/api/v1/news/getNews';
 const COMMENTS = '/api/v1/comment/getComments';
@@ -224,6 +224,16 @@ test('an article shows its picture, body and thread; see-more opens the whole th
   await page.getByTestId('news-panel').getByTestId('news-row').first().click();
   await expect(page.getByTestId('news-details').getByTestId('article')).toBeVisible();
   await expect.poll(() => watchedPages(page)).toBe(2);
+});
+
+test('a huge paste is cut: the search at 100 characters, a comment at 1,000', async ({ page }) => {
+  await signIn(page);
+  const panel = await openNews(page);
+  await pasteTooLong(panel.getByPlaceholder('جستجو کنید...'), 100);
+  await panel.getByTestId('news-row').first().click();
+  const details = page.getByTestId('news-details');
+  await details.getByTestId('comments-section').getByTestId('comment-add').click();
+  await pasteTooLong(page.getByTestId('comment-form').getByPlaceholder('اینجا بنویسید...'), 1000);
 });
 
 test('a signed-in user adds a comment, which then shows in the thread', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apiUrl, asPhone, resetSample, sample, screenshot } from './helpers';
+import { apiUrl, asPhone, pasteTooLong, resetSample, sample, screenshot } from './helpers';
 
 const TOKEN = 'sample-token';
 
@@ -264,6 +264,14 @@ test('a bug report checks its fields, is sent with the phone\'s system, and a fa
   );
   // The body's keys, in their order.
   expect(Object.keys(JSON.parse(sends.at(-1)!))).toEqual(['title', 'message', 'type', 'versionCode', 'osType', 'osVersion']);
+});
+
+test('a huge paste into the bug report is cut: the title at 100 characters, the message at 4,000', async ({ page }) => {
+  await start(page, { guest: true });
+  await fromDrawer(page, 'گزارش اشکال و پیشنهاد');
+  const screen = page.getByTestId('bug-report-screen');
+  await pasteTooLong(screen.getByPlaceholder('عنوان پیام'), 100);
+  await pasteTooLong(screen.getByPlaceholder('متن پیام'), 4000);
 });
 
 test('invite friends shows the server\'s text and shares the invitation; a browser without a share sheet copies it', async ({ page, context }) => {
