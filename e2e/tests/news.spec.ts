@@ -206,17 +206,16 @@ test('an article shows its picture, body and thread; see-more opens the whole th
   const all = page.getByTestId('comments-page');
   await expect(all).toContainText('نظرات کاربران');
   const list = all.getByTestId('comments-refresher');
-  // Ten comments do not fill the page, so the next ten come at once.
-  await expect(all.getByTestId('comment-row')).toHaveCount(20);
+  // An article's thread is its first page, however far its full page is scrolled.
+  await expect(all.getByTestId('comment-row')).toHaveCount(10);
   await scrollToEnd(list);
-  await expect(all.getByTestId('comment-row')).toHaveCount(23);
-  await scrollToEnd(list);
+  await page.waitForTimeout(300);
   await screenshot(page, 'news-comments-page');
-  await expect.poll(() => comments.map((q) => q.get('page'))).toEqual(['1', '2', '3', '4']);
+  expect(comments.map((q) => q.get('page'))).toEqual(['1']);
+  await expect(all.getByTestId('comment-row')).toHaveCount(10);
 
-  // Back on the article, the section lists what was loaded.
   await all.getByRole('button', { name: 'بازگشت' }).click();
-  await expect(section.getByTestId('comment-row')).toHaveCount(23);
+  await expect(section.getByTestId('comment-row')).toHaveCount(10);
 
   // Each opening of an article, the same one again too, counts one page view.
   await expect.poll(() => watchedPages(page)).toBe(1);
