@@ -195,6 +195,22 @@ test('the join road: join for the price, predict a game of the pack, and see the
   await screenshot(page, 'challenge-standing');
 });
 
+test('the games scroll under the join button, which stays where it is', async ({ page }) => {
+  await openChallenges(page);
+  // Five games: more than one screen.
+  const pack = await openPack(page, 'pk-a3');
+  const join = pack.getByTestId('join-button');
+  const list = pack.getByTestId('pack-games');
+  const before = await join.boundingBox();
+  const firstGame = pack.getByTestId('pack-game').first();
+  const gameBefore = await firstGame.boundingBox();
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(async () => (await firstGame.boundingBox())!.y).toBeLessThan(gameBefore!.y - 100);
+  await expect(join).toBeInViewport();
+  expect(await join.boundingBox()).toEqual(before);
+  await screenshot(page, 'challenge-pack-scrolled');
+});
+
 test('too few coins: the join is refused with the failure text and nothing is charged', async ({ page }) => {
   await openChallenges(page);
   const pack = await openPack(page, 'pk-a3');

@@ -102,3 +102,16 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
   await page.mouse.move(x, box.y + 240, { steps: 6 });
   await page.mouse.up();
 }
+
+/**
+ * Pastes about 100 KB into `field`: it keeps the first `limit` characters,
+ * and a further key leaves it as it is.
+ */
+export async function pasteTooLong(field: Locator, limit: number): Promise<void> {
+  const text = 'متن بلند '.repeat(12_000);
+  await field.fill(text);
+  await expect(field).toHaveValue(text.slice(0, limit));
+  await field.press('End');
+  await field.press('x');
+  await expect(field).toHaveValue(text.slice(0, limit));
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { apiUrl, openTestHook, pullDown, resetSample, sample, screenshot } from './helpers';
+import { apiUrl, openTestHook, pasteTooLong, pullDown, resetSample, sample, screenshot } from './helpers';
 
 const NEWS = '/api/v1/news/getNews';
 const COMMENTS = '/api/v1/comment/getComments';
@@ -203,17 +203,16 @@ test('an article shows its picture, body and thread; see-more opens the whole th
   const all = page.getByTestId('comments-page');
   await expect(all).toContainText('نظرات کاربران');
   const list = all.getByTestId('comments-refresher');
-  // Ten comments do not fill the page, so the next ten come at once.
-  await expect(all.getByTestId('comment-row')).toHaveCount(20);
+  // An article's thread is its first page, however far its full page is scrolled.
+  await expect(all.getByTestId('comment-row')).toHaveCount(10);
   await scrollToEnd(list);
-  await expect(all.getByTestId('comment-row')).toHaveCount(23);
-  await scrollToEnd(list);
+  await page.waitForTimeout(300);
   await screenshot(page, 'news-comments-page');
-  await expect.poll(() => comments.map((q) => q.get('page'))).toEqual(['1', '2', '3', '4']);
+  expect(comments.map((q) => q.get('page'))).toEqual(['1']);
+  await expect(all.getByTestId('comment-row')).toHaveCount(10);
 
-  // Back on the article, the section lists what was loaded.
   await all.getByRole('button', { name: 'بازگشت' }).click();
-  await expect(section.getByTestId('comment-row')).toHaveCount(23);
+  await expect(section.getByTestId('comment-row')).toHaveCount(10);
 
   // Each opening of an article, the same one again too, counts one page view.
   await expect.poll(() => watchedPages(page)).toBe(1);
@@ -221,6 +220,16 @@ test('an article shows its picture, body and thread; see-more opens the whole th
   await page.getByTestId('news-panel').getByTestId('news-row').first().click();
   await expect(page.getByTestId('news-details').getByTestId('article')).toBeVisible();
   await expect.poll(() => watchedPages(page)).toBe(2);
+});
+
+test('a huge paste is cut: the search at 100 characters, a comment at 1,000', async ({ page }) => {
+  await signIn(page);
+  const panel = await openNews(page);
+  await pasteTooLong(panel.getByPlaceholder('جستجو کنید...'), 100);
+  await panel.getByTestId('news-row').first().click();
+  const details = page.getByTestId('news-details');
+  await details.getByTestId('comments-section').getByTestId('comment-add').click();
+  await pasteTooLong(page.getByTestId('comment-form').getByPlaceholder('اینجا بنویسید...'), 1000);
 });
 
 test('a signed-in user adds a comment, which then shows in the thread', async ({ page }) => {

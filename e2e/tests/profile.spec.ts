@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apiUrl, asPhone, resetSample, sample, screenshot } from './helpers';
+import { apiUrl, asPhone, pasteTooLong, resetSample, sample, screenshot } from './helpers';
 
 const TOKEN = 'sample-token';
 // A 2 by 2 picture, enough for the upload.
@@ -232,6 +232,13 @@ test('a wrong birth date or an empty name sends nothing', async ({ page }) => {
   await edit.getByText('به روزرسانی').click();
   await expect(sheet.getByText('نام نمی تواند خالی باشد.')).toBeVisible();
   expect(await storedUser()).toMatchObject({ fullName: 'علی رضایی', birthDate: '' });
+});
+
+test('a huge paste into the name keeps 50 characters', async ({ page }) => {
+  await signedIn(page);
+  const profile = await openProfile(page);
+  await profile.getByText('ویرایش اطلاعات').click();
+  await pasteTooLong(page.getByTestId('edit-profile-screen').getByPlaceholder('نام شما (ترجیحا نام و نام خانوادگی)'), 50);
 });
 
 test('the prize account: bad input is refused on the phone, failures keep the page, a save shows again', async ({ page }) => {

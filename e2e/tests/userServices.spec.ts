@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apiUrl, asPhone, resetSample, sample, screenshot } from './helpers';
+import { apiUrl, asPhone, pasteTooLong, resetSample, sample, screenshot } from './helpers';
 
 const TOKEN = 'sample-token';
 
@@ -240,12 +240,20 @@ test('a bug report checks its fields, is sent with the phone\'s system, and a fa
   await sheet.getByRole('button', { name: 'بستن' }).click();
   await expect(sheet).toHaveCount(0);
 
-  // The texts are kept for another try.
-  await screen.getByText('ارسال', { exact: true }).click();
+  // The texts are kept for another try. Three quick taps are one report.
+  const send = await screen.getByText('ارسال', { exact: true }).boundingBox();
+  for (let tap = 0; tap < 3; tap++) {
+    if (tap > 0) await page.waitForTimeout(130);
+    await page.mouse.click(send!.x + send!.width / 2, send!.y + send!.height / 2);
+  }
   await expect(sheet.getByText('با موفقیت ثبت گردید')).toBeVisible();
   await screenshot(page, 'bug-report-sent');
   await expect(sheet).toBeHidden({ timeout: 5000 });
   await expect(screen.getByPlaceholder('عنوان پیام')).toHaveValue('دکمه کار نمی کند');
+  // Once the sheet has gone, the same texts are still the report already sent.
+  await screen.getByText('ارسال', { exact: true }).click();
+  await page.waitForTimeout(300);
+  await expect(sheet).toHaveCount(0);
   const reports = ((await (await fetch(`${apiUrl}/__sample/bugReports`)).json()) as { reports: Array<Record<string, unknown>> }).reports;
   expect(reports).toHaveLength(1);
   expect(reports[0]).toMatchObject({ title: 'دکمه کار نمی کند', type: 'opinion', versionCode: '', osType: 'android', userId: null });
@@ -254,6 +262,14 @@ test('a bug report checks its fields, is sent with the phone\'s system, and a fa
   );
   // The body's keys, in their order.
   expect(Object.keys(JSON.parse(sends.at(-1)!))).toEqual(['title', 'message', 'type', 'versionCode', 'osType', 'osVersion']);
+});
+
+test('a huge paste into the bug report is cut: the title at 100 characters, the message at 4,000', async ({ page }) => {
+  await start(page, { guest: true });
+  await fromDrawer(page, 'گزارش اشکال و پیشنهاد');
+  const screen = page.getByTestId('bug-report-screen');
+  await pasteTooLong(screen.getByPlaceholder('عنوان پیام'), 100);
+  await pasteTooLong(screen.getByPlaceholder('متن پیام'), 4000);
 });
 
 test('invite friends shows the server\'s text and shares the invitation; a browser without a share sheet copies it', async ({ page, context }) => {

@@ -13,6 +13,12 @@ export const Constants = {
   /** After this many failed starts in a row the splash says so and offers a retry. */
   startFailuresShown: 3,
 
+  /**
+   * The most characters a typed text takes: far beyond any real one, and a
+   * huge paste is cut instead of stalling the page.
+   */
+  textLimits: { name: 50, search: 100, comment: 1000, reportTitle: 100, report: 4000 },
+
   /** Throttles one event type to one per 200 ms and drops events while one is handled. */
   throttleDroppable<E>(): EventTransformer<E> {
     return throttle<E>(200);

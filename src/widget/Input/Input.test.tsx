@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TextEditingController } from '@/platform/ui';
 import { AppTheme } from '@/platform/theme';
+import { fieldValue } from '@/test/typeInto';
 import { Form, FormKey, LengthLimitingTextInputFormatter, entryField, type EntryFieldOptions } from './Input';
 
 describe('entryField', () => {
@@ -93,5 +94,19 @@ describe('entryField', () => {
   ])('renders under the app theme with %s', (_name, options) => {
     render(<AppTheme>{entryField('نام', new TextEditingController(), 'right', { hintText: 'نام', validate: 'خطا', ...options })}</AppTheme>);
     expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', 'نام');
+  });
+});
+
+describe('the length limit', () => {
+  const limit = new LengthLimitingTextInputFormatter(4);
+  it.each([
+    ['a text within the limit passes', 'ab', 'abc', 'abc'],
+    ['a paste is cut to the limit', 'ab', 'ab123456', 'ab12'],
+    ['a full field refuses more', 'abcd', 'abcde', 'abcd'],
+    // A name from the server longer than the field's limit is not cut by a deletion.
+    ['a longer text set by the app may be shortened', 'abcdefg', 'abcdef', 'abcdef'],
+    ['but not lengthened', 'abcdefg', 'abcdefgh', 'abcdefg'],
+  ])('%s', (_l, before, after, kept) => {
+    expect(limit.formatEditUpdate(fieldValue(before), fieldValue(after)).text).toBe(kept);
   });
 });

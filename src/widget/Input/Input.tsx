@@ -38,8 +38,11 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const chars = [...newValue.text];
     if (chars.length <= this.maxLength) return newValue;
+    const before = [...oldValue.text].length;
+    // A longer text set by the app (a name from the server) may still be shortened by hand.
+    if (chars.length <= before) return newValue;
     // A full field refuses more; a longer paste is cut.
-    if ([...oldValue.text].length === this.maxLength) return oldValue;
+    if (before >= this.maxLength) return oldValue;
     const text = chars.slice(0, this.maxLength).join('');
     return { text, selection: { start: Math.min(newValue.selection.start, text.length), end: Math.min(newValue.selection.end, text.length) } };
   }

@@ -10,12 +10,14 @@ import { AddNewsCommentApi } from '@/network/MainScreen/Tabs/News/AddNewsComment
 import type { CommentContentType } from '@/network/MainScreen/Tabs/News/NewsCommentApi';
 import { LoadingSheet } from '@/widget/Background';
 import { CustomButton } from '@/widget/Button/CustomButton';
-import { entryField } from '@/widget/Input/Input';
+import { LengthLimitingTextInputFormatter, entryField } from '@/widget/Input/Input';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { CheckIcon } from '@/widget/News/icons';
 import { isSignedIn, pushSignIn } from '@/widget/News/account';
 import { QxBottomSheet } from './sheet';
 import styles from './NewsCommentSheet.module.css';
+
+const commentLimit = [new LengthLimitingTextInputFormatter(Constants.textLimits.comment)];
 
 interface FormProps {
   thread: NewsDetailBloc;
@@ -57,6 +59,7 @@ function CommentForm({ thread, contentId, type, onAdded }: FormProps) {
           hintText: 'اینجا بنویسید...',
           isDense: true,
           textInputType: 'text',
+          inputFormatters: commentLimit,
           validate: state.message,
         })}
       </div>

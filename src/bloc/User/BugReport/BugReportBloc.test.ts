@@ -66,4 +66,26 @@ describe('the bug report', () => {
     expect(statuses).toEqual([StateStatus.loading, StateStatus.failure]);
     expect([bloc.title.text, bloc.message.text]).toEqual(['عنوان', 'متن']);
   });
+
+  // Taps 130 ms apart: the first answer is back before the third tap, and the
+  // fields still hold the texts it sent.
+  it.each<[string, () => Promise<boolean>, (bloc: BugReportBloc) => void, number]>([
+    ['after a success, the same texts again', async () => true, () => {}, 1],
+    ['after a success, a changed message', async () => true, (bloc) => (bloc.message.text = 'متن دیگر'), 2],
+    ['after a failure, the same texts again', async () => false, () => {}, 2],
+  ])('three taps: %s', async (_n, answer, between, requests) => {
+    await installUser({ token: 'tk' });
+    vi.useFakeTimers();
+    try {
+      const { bloc, api } = setup(answer);
+      for (let tap = 0; tap < 3; tap++) {
+        if (tap === 2) between(bloc);
+        bloc.add(new BugReportFetch());
+        await vi.advanceTimersByTimeAsync(130);
+      }
+      expect(api.fetchPosts).toHaveBeenCalledTimes(requests);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -20,6 +20,9 @@ export class BugReportBloc extends Bloc<BugReportEvent, BugReportState> {
   readonly title = new TextEditingController();
   private readonly messageController = new TextEditingController();
   readonly formKey = new FormKey();
+  // The texts of the last report the server took. The fields keep them after
+  // a success, so a later tap on send with the same texts is the same report.
+  private delivered: { title: string; message: string } | null = null;
 
   constructor(readonly api: BugReportApi = new BugReportApi()) {
     super(new BugReportState());
@@ -45,9 +48,12 @@ export class BugReportBloc extends Bloc<BugReportEvent, BugReportState> {
 
   private async _onSend(emit: Emitter<BugReportState>): Promise<void> {
     if (!this.formKey.validate()) return;
+    const texts = { title: this.title.text, message: this.messageController.text };
+    if (this.delivered?.title === texts.title && this.delivered.message === texts.message) return;
     emit(this.state.copyWith(StateStatus.loading));
     try {
       const sent = await this.api.fetchPosts(this.body());
+      if (sent) this.delivered = texts;
       emit(this.state.copyWith(sent ? StateStatus.success : StateStatus.failure));
     } catch {
       emit(this.state.copyWith(StateStatus.failure));

@@ -8,13 +8,15 @@ import { BugReportFetch } from '@/bloc/User/BugReport/BugReportEvent';
 import { BugReportApi } from '@/network/User/BugReport/BugReportApi';
 import { QxStatusSheet } from '@/widget/sheet/sheet';
 import { CustomButton } from '@/widget/Button/CustomButton';
-import { Form, entryField, type EntryFieldOptions } from '@/widget/Input/Input';
+import { Form, LengthLimitingTextInputFormatter, entryField, type EntryFieldOptions } from '@/widget/Input/Input';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { UserPage, blurFocus, userPageStyles } from '@/ui/User/Profile/UserPage';
 import inviteStyles from '@/ui/User/InvireFirends/InvireFirends.module.css';
 
 const titleRequired = required(TITLE_EMPTY);
 const messageRequired = required(MESSAGE_EMPTY);
+const titleLimit = [new LengthLimitingTextInputFormatter(Constants.textLimits.reportTitle)];
+const messageLimit = [new LengthLimitingTextInputFormatter(Constants.textLimits.report)];
 
 const lines: EntryFieldOptions = {
   hidelabe: true,
@@ -43,8 +45,8 @@ function BugsRepost() {
           <img className={inviteStyles.picture} src={assetUrl('assets/profile/bugReport.png')} alt="" />
           {/* The panel runs left to right; the Persian texts typed here read right to left. */}
           <div className={inviteStyles.box} dir="rtl">
-            {entryField('', bloc.title, 'center', { ...lines, hintText: 'عنوان پیام', validator: titleRequired })}
-            {entryField('', bloc.message, 'center', { ...lines, hintText: 'متن پیام', minLines: 4, validator: messageRequired })}
+            {entryField('', bloc.title, 'center', { ...lines, hintText: 'عنوان پیام', validator: titleRequired, inputFormatters: titleLimit })}
+            {entryField('', bloc.message, 'center', { ...lines, hintText: 'متن پیام', minLines: 4, validator: messageRequired, inputFormatters: messageLimit })}
             <div style={{ height: 20 }} />
             <CustomButton
               onPressed={send}

@@ -36,6 +36,7 @@ const fieldLines: EntryFieldOptions = {
 };
 
 const birthFormatters = [new DashInputFormatter(), new LengthLimitingTextInputFormatter(10)];
+const nameLimit = [new LengthLimitingTextInputFormatter(Constants.textLimits.name)];
 
 /** An address for a picked file while it is shown. */
 function useObjectUrl(file: Blob | null): string | null {
@@ -161,7 +162,7 @@ function EditProfileView() {
       <PictureButtons state={state} bloc={bloc} ctx={ctx} />
       <div style={{ height: 10 }} />
       <FormBox>
-        {entryField('', bloc.nameController, 'center', { hidelabe: true, hintText: 'نام شما (ترجیحا نام و نام خانوادگی)', ...fieldLines })}
+        {entryField('', bloc.nameController, 'center', { hidelabe: true, hintText: 'نام شما (ترجیحا نام و نام خانوادگی)', inputFormatters: nameLimit, ...fieldLines })}
         <div className={styles.birthRow}>
           <div className={styles.birthField}>
             {entryField('', bloc.birthDateController, 'center', {

@@ -132,6 +132,63 @@ describe('NewsBloc', () => {
     await bloc.close();
   });
 
+  // A second search or pull while the first is still on its way goes out, and
+  // the newest answer is the one shown, whichever arrives first.
+  it.each<[string, (bloc: NewsBloc, text: string) => void]>([
+    [
+      'search',
+      (bloc, text) => {
+        bloc.textController.text = text;
+        bloc.add(new NewsSearch());
+      },
+    ],
+    [
+      'pull',
+      (bloc, text) => {
+        bloc.textController.text = text;
+        bloc.refreshController.requestRefresh();
+        bloc.add(new NewsPullRefresh());
+      },
+    ],
+  ])('a later %s is not held back by an earlier one still loading; the newest wins', async (_l, ask) => {
+    const { bloc, calls, asked } = await loaded(['old']);
+    ask(bloc, 'A');
+    await settle();
+    await afterThrottle();
+    ask(bloc, 'AB');
+    await settle();
+    expect(asked().slice(1)).toEqual([
+      [1, 'A'],
+      [1, 'AB'],
+    ]);
+    calls[2].resolve(['ab1']);
+    await settle();
+    expect(ids(bloc)).toEqual(['ab1']);
+    expect(bloc.refreshController.isRefreshing).toBe(false);
+    calls[1].resolve(['a1']);
+    await settle();
+    expect(ids(bloc)).toEqual(['ab1']);
+    await bloc.close();
+  });
+
+  it('a pull replaced by a later one leaves the indicator open until the later one answers', async () => {
+    const { bloc, calls } = await loaded(['old']);
+    bloc.refreshController.requestRefresh();
+    bloc.add(new NewsPullRefresh());
+    await settle();
+    await afterThrottle();
+    bloc.add(new NewsPullRefresh());
+    await settle();
+    calls[1].resolve(['stale']);
+    await settle();
+    expect(bloc.refreshController.isRefreshing).toBe(true);
+    calls[2].reject();
+    await settle();
+    expect(bloc.refreshController.isRefreshing).toBe(false);
+    expect(ids(bloc)).toEqual(['old']);
+    await bloc.close();
+  });
+
   it('a failed search shows the error view, and a pull loads the text again', async () => {
     const { bloc, calls, asked } = await loaded(['a']);
     bloc.textController.text = 'x';

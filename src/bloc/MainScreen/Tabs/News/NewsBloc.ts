@@ -25,7 +25,7 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> implements Retryable {
     super(new NewsState());
     this.pager = new Pager((page, query) => this.api.fetchPosts({ page, query }));
     this.on(NewsFetched, (_e, emit) => this._onPostFetched(emit), throttleDroppable());
-    this.on(NewsPullRefresh, (_e, emit) => this._pullrefresh(emit), throttleDroppable());
+    this.on(NewsPullRefresh, () => this._pullrefresh(), throttleDroppable());
     this.on(NewsSearch, (_e, emit) => this._SearchNews(emit), throttleDroppable());
   }
 
@@ -64,19 +64,20 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> implements Retryable {
     await this.pager.start(this.textController.text, this.apply(emit));
   }
 
-  private async _pullrefresh(emit: Emitter<NewsState>): Promise<void> {
-    try {
-      await this.pager.start(this.textController.text, this.apply(emit));
-    } finally {
-      this.refreshController.refreshCompleted();
-    }
+  // Refresh and search return once their request is out, so a later one is
+  // never dropped for waiting on it; the pager lets only the newest answer in.
+  private _pullrefresh(): void {
+    void this.pager.start(this.textController.text, this.apply((state) => this.emitState(state))).then((outcome) => {
+      // A superseded refresh leaves the indicator to the request that replaced it.
+      if (outcome.status !== 'superseded') this.refreshController.refreshCompleted();
+    });
   }
 
-  private async _SearchNews(emit: Emitter<NewsState>): Promise<void> {
+  private _SearchNews(emit: Emitter<NewsState>): void {
     emit(new NewsState(StateStatus.initial, []));
     this.refreshController.refreshCompleted();
     this.scrollController.jumpTo(0);
-    await this.pager.start(this.textController.text, this.apply(emit));
+    void this.pager.start(this.textController.text, this.apply((state) => this.emitState(state)));
   }
 
   private watchEndOfList(): void {

@@ -12,7 +12,7 @@ import { Repository } from '@/network/Repository/Request';
 import type { NewsModel } from '@/model/MainScreen/Tabs/News/NewsModel';
 import { BackgroundPage, QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
-import { entryField } from '@/widget/Input/Input';
+import { LengthLimitingTextInputFormatter, entryField } from '@/widget/Input/Input';
 import { AnimatedListItem } from '@/widget/List/AnimateList/AnimateList';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { SearchIcon } from '@/widget/News/icons';
@@ -24,6 +24,7 @@ import styles from './News.module.css';
 const NewsDetails = lazy(() => import('./NewsDetails'));
 
 const cardBorder = cssColor(Constants.nbox);
+const searchLimit = [new LengthLimitingTextInputFormatter(Constants.textLimits.search)];
 
 /** One article of the list; a tap opens it. */
 export const ListItemNews = memo(function ListItemNews({ model }: { model: NewsModel }) {
@@ -110,6 +111,7 @@ function SearchRow() {
           textInputType: 'text',
           inputBorder: { kind: 'none' },
           contentPadding: 0,
+          inputFormatters: searchLimit,
         })}
       </div>
     </div>

@@ -102,14 +102,22 @@ describe('NewsDetailBloc', () => {
     await bloc.close();
   });
 
-  it('pages an article thread on its full comments page too', async () => {
+  // An article thread shows its first page only, however far its full page is scrolled.
+  it.each<[CommentContentType, (b: NewsDetailBloc) => void, number[]]>([
+    ['news', (b) => b.add(new NewsDetailFetched('n1')), [1]],
+    ['match', (b) => b.add(new NewsCommentFetched('m1')), [1, 2]],
+  ])('the end of the full page of a %s thread', async (type, first, pages) => {
     const t = thread([['c1'], ['c2']]);
-    const bloc = holder('news', t);
-    bloc.add(new NewsDetailFetched('n1'));
+    const bloc = holder(type, t);
+    const list = document.createElement('div');
+    bloc.scrollController.attach(list);
+    first(bloc);
     await settle();
-    await bloc.onEndList();
-    expect(ids(bloc)).toEqual(['c1', 'c2']);
-    expect(t.asked[1]).toEqual({ type: 'news', page: 2, contentId: 'n1' });
+    // jsdom lays nothing out: the list is at its end.
+    list.dispatchEvent(new Event('scroll'));
+    await settle();
+    expect(t.pages()).toEqual(pages);
+    expect(ids(bloc)).toEqual(type === 'news' ? ['c1'] : ['c1', 'c2']);
     await bloc.close();
   });
 

@@ -17,8 +17,9 @@ interface Thread {
 
 /**
  * One comment thread, addressed by a content type and id, and for an article
- * the article too. Further pages load when the full comments page's list
- * reaches its end; every reload starts again from page 1.
+ * the article too. A match thread loads further pages when the full comments
+ * page's list reaches its end; an article thread keeps to page 1. Every
+ * reload starts again from page 1.
  */
 export class NewsDetailBloc extends Bloc<NewsDetailEvent, NewsDetailState> implements Retryable {
   /** The article page's pull-down. */
@@ -92,9 +93,9 @@ export class NewsDetailBloc extends Bloc<NewsDetailEvent, NewsDetailState> imple
     }
   }
 
+  // An article thread shows its first page only: no end-of-list watch.
   private async _onNewsFetched(event: NewsDetailFetched): Promise<void> {
     if (this.state.status !== StateStatus.initial) return;
-    this.watchEndOfList();
     await this.load(event.newsId);
   }
 

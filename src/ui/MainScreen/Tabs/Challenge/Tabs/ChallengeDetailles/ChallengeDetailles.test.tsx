@@ -128,6 +128,29 @@ describe('the pack page', () => {
     expect(sheet()).toBeNull();
   });
 
+  it('after a successful join no tap joins again while the games still read "not joined"', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await showPack([answer()]);
+    join.mockResolvedValue(true);
+    const reload = deferred<MatchPacksMatchModel>();
+    games.mockReturnValue(reload.promise);
+    fireEvent.click(joinButton());
+    await settle();
+    expect(sheet()).toHaveTextContent('با موفقیت ثبت گردید');
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(sheet()).toBeNull();
+    // The reload has not answered: the button still offers the join.
+    expect(joinButton()).toHaveTextContent('شرکت در چالش');
+    fireEvent.click(joinButton());
+    fireEvent.click(screen.getAllByTestId('match-card')[0]);
+    fireEvent.click(within(await screen.findByTestId('join-first-sheet')).getByRole('button', { name: 'شرکت در چالش' }));
+    await settle();
+    expect(join).toHaveBeenCalledTimes(1);
+    expect(sheet()).toBeNull();
+    await act(async () => reload.resolve(answer({ isBuy: true })));
+    expect(joinButton()).toHaveTextContent('شما در این چالش شرکت کرده اید');
+  });
+
   it.each([
     ['"successful" false', () => Promise.resolve(false)],
     ['a refusal with its own message', () => Promise.reject(new Error('سکه کافی ندارید'))],

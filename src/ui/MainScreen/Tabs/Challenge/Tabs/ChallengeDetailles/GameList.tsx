@@ -42,8 +42,9 @@ export interface JoinHolders {
 
 /**
  * Joins the pack of `answer`: a guest is sent to sign in and a joined user
- * gets nothing; otherwise one join runs (taps while it runs do nothing) and
- * the games load again once the server has answered it.
+ * gets nothing; otherwise one join runs (taps while it runs, or after it
+ * succeeded, do nothing) and the games load again once the server has
+ * answered it.
  */
 export async function joinPack({ users, join, games }: JoinHolders, answer: MatchPacksMatchModel, before?: () => void): Promise<void> {
   if (!users.state.IsLogin) {
@@ -53,7 +54,7 @@ export async function joinPack({ users, join, games }: JoinHolders, answer: Matc
   if (answer.isBuy === true) return;
   const pack = answer.matchPack;
   const id = pack?.id;
-  if (!id || join.isJoining) return;
+  if (!id || !join.canJoin(id)) return;
   before?.();
   await join.buyPack(id, pack.mainCoins);
   if (join.state.status === StateStatus.success && !games.isClosed) games.add(new MatchPackMatchesPullRefresh());
@@ -164,13 +165,7 @@ function biuldexpanded({ context, match, answer, holders }: GameProps): ReactNod
 
 function GamesBody({ answer, holders }: { answer: MatchPacksMatchModel; holders: JoinHolders }) {
   const context = useBuildContext();
-  const pack = answer.matchPack;
-  return (
-    <div className={styles.body}>
-      {pack && pack.endTime > 0 ? <JoinButton answer={answer} holders={holders} /> : null}
-      {(answer.matches ?? []).map((match) => biuldexpanded({ context, match, answer, holders }))}
-    </div>
-  );
+  return <div className={styles.body}>{(answer.matches ?? []).map((match) => biuldexpanded({ context, match, answer, holders }))}</div>;
 }
 
 const statusChanged = (previous: BuyMatchPackState, next: BuyMatchPackState) => previous.status !== next.status;
@@ -194,14 +189,20 @@ export function GameList() {
   );
   if (state.status !== StateStatus.success && state.status !== StateStatus.failure) return <div className={lists.center}>{apploading()}</div>;
   const holders = { users, join, games };
+  const answer = state.status === StateStatus.success ? state.posts : null;
   let body: ReactNode;
   if (state.status === StateStatus.failure) body = <div className={lists.center}>{QxErrorWidget()}</div>;
-  else if (!state.posts) body = QxNoDataWidget();
-  else body = <GamesBody answer={state.posts} holders={holders} />;
+  else if (!answer) body = QxNoDataWidget();
+  else body = <GamesBody answer={answer} holders={holders} />;
+  const pack = answer?.matchPack;
+  // The join button stays put above the list; only the games scroll.
   return (
-    <SmartRefresher controller={games.refreshController} onRefresh={() => games.add(new MatchPackMatchesPullRefresh())} testId="pack-games" className={lists.refresher}>
-      {body}
-    </SmartRefresher>
+    <div className={styles.pane}>
+      {answer && pack && pack.endTime > 0 ? <JoinButton answer={answer} holders={holders} /> : null}
+      <SmartRefresher controller={games.refreshController} onRefresh={() => games.add(new MatchPackMatchesPullRefresh())} testId="pack-games" className={lists.refresher}>
+        {body}
+      </SmartRefresher>
+    </div>
   );
 }
 

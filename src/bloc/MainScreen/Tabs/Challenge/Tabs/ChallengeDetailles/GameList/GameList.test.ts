@@ -110,15 +110,29 @@ describe('BuyMatchPackBloc', () => {
     const bloc = new BuyMatchPackBloc(buy);
     const first = bloc.buyPack('pk-1', 100);
     void bloc.buyPack('pk-1', 100);
-    void bloc.buyPack('pk-1', 100);
-    expect(bloc.isJoining).toBe(true);
+    void bloc.buyPack('pk-2', 100);
+    expect(bloc.canJoin('pk-1')).toBe(false);
     pending.resolve(true);
     await first;
     expect(buy.fetchPosts).toHaveBeenCalledTimes(1);
     expect(events).toHaveBeenCalledTimes(1);
-    // Once the join has ended, a new one may start.
+  });
+
+  // A joined pack is never bought again by this holder, even while the games
+  // still read "not joined"; a join the server refused may be tried again.
+  it.each([
+    ['successful true', async () => true, false, 1],
+    ['successful false', async () => false, true, 2],
+    ['a refusal', () => Promise.reject(new CustomException('سکه کافی ندارید')), true, 2],
+  ])('a second join of the pack after a join answered with %s', async (_label, answer, again, requests) => {
+    const buy = api(answer);
+    const bloc = new BuyMatchPackBloc(buy);
     await bloc.buyPack('pk-1', 100);
-    expect(buy.fetchPosts).toHaveBeenCalledTimes(2);
+    expect(bloc.canJoin('pk-1')).toBe(again);
+    await bloc.buyPack('pk-1', 100);
+    expect(buy.fetchPosts).toHaveBeenCalledTimes(requests);
+    // Another pack is its own join.
+    expect(bloc.canJoin('pk-2')).toBe(true);
   });
 
   it('an earlier outcome is kept while the next join loads', () => {
