@@ -16,6 +16,10 @@ import { Prediction } from './Prediction';
 import { registerForm } from './ScorePicker';
 import { eventRows } from './GameEvents';
 import { kickoffDetails } from './GameDetails';
+import { QxToast } from '@/common/Helper/QxToast';
+import { NOT_ENOUGH_COINS } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Prediction/PredictionGame/PredictionGameBloc';
+
+vi.mock('@/common/Helper/QxToast', () => ({ QxToast: vi.fn() }));
 
 vi.mock('@/common/Helper/Routing', async (original) => ({
   ...(await original<typeof import('@/common/Helper/Routing')>()),
@@ -27,7 +31,7 @@ const LIVE = { ...ENDED, status: 'LIVE', statusName: 'نیمه دوم', minute: 
 const STATS = { local: { possession: 60, onGoalShots: 3, corners: 0, offsides: 2 }, visitor: { possession: 40, onGoalShots: 0, corners: 0, offsides: 1 } };
 
 /** The prediction tab over a holder that answers `answers` in turn. */
-async function showTab(answers: Array<MatchInfoModel | Error>, { signedIn = true } = {}) {
+async function showTab(answers: Array<MatchInfoModel | Error>, { signedIn = true, coins = 50 } = {}) {
   const fetchPosts = vi.fn(async () => {
     const next = answers.length > 1 ? answers.shift()! : answers[0];
     if (next instanceof Error) throw next;
@@ -35,7 +39,7 @@ async function showTab(answers: Array<MatchInfoModel | Error>, { signedIn = true
   });
   const bloc = new PredictionBloc({ fetchPosts } as unknown as PredictionApi);
   const users = new UserBloc();
-  if (signedIn) await users.addUsers(new UserModel(User.fromMap({ id: 'u1', token: 'tk', coins: 50, city: { id: 'p' }, state: { id: 'c' } })));
+  if (signedIn) await users.addUsers(new UserModel(User.fromMap({ id: 'u1', token: 'tk', coins, city: { id: 'p' }, state: { id: 'c' } })));
   const tabs = new TabController(5, 0);
   const registry = new HolderRegistry();
   registry.provide(UserBloc, () => users);
@@ -145,6 +149,14 @@ describe('the prediction tab', () => {
     for (const [page] of vi.mocked(QxPush).mock.calls) expect(isValidElement(page)).toBe(true);
   });
 
+  it('a new prediction is priced in full while edits are open too: 6 coins against 15 (edit 5) are too few', async () => {
+    await showTab([matchRecord({ canMatchPrediction: true, canEditMatchPrediction: true, predicate: { matchCoin: 15, editPredicateCoin: 5 } })], { coins: 6 });
+    expect(screen.getByTestId('register-price').textContent).toBe(' ۱۵ سکه');
+    fireEvent.click(screen.getByRole('button', { name: /ثبت پیش بینی من/ }));
+    await act(async () => {});
+    expect(vi.mocked(QxToast)).toHaveBeenCalledWith(NOT_ENOUGH_COINS, expect.anything());
+  });
+
   it('the fans link moves to the fans tab and the statistics link to the statistics tab', async () => {
     const { tabs } = await showTab([matchRecord({ time: LIVE, stats: STATS })]);
     fireEvent.click(screen.getByTestId('all-stats-link'));
@@ -231,6 +243,7 @@ describe('the register button', () => {
     ['a bought prediction not yet set', { canMatchPrediction: true, predicate: { id: 'p', matchCoin: 10 } }, ['set', 'ثبت پیش بینی من', null, -1]],
     ['a new prediction', { canMatchPrediction: true, predicate: { matchCoin: 1500 } }, ['buy', 'ثبت پیش بینی من', '۱,۵۰۰', 1500]],
     ['a free new prediction', { canMatchPrediction: true, predicate: { matchCoin: 0 } }, ['buy', 'ثبت پیش بینی من', '۰', 0]],
+    ['a new prediction while edits are open too', { canMatchPrediction: true, canEditMatchPrediction: true, predicate: { matchCoin: 15, editPredicateCoin: 5 } }, ['buy', 'ثبت پیش بینی من', '۱۵', 15]],
     ['an edit', { canEditMatchPrediction: true, predicate: { id: 'p', localTeamResult: 1, visitorTeamResult: 2, matchCoin: 10, editPredicateCoin: 5 } }, ['buy', 'ثبت پیش بینی من', '۵', 5]],
     ['a record without prices', { canMatchPrediction: true }, ['buy', 'ثبت پیش بینی من', '۰', -1]],
     ['an edit without its price', { canEditMatchPrediction: true, predicate: { id: 'p', matchCoin: 10 } }, ['buy', 'ثبت پیش بینی من', '۰', -1]],
