@@ -162,8 +162,8 @@ test('the head-to-head with meetings: the table, the meetings, each side\'s game
   const page1 = tab.getByTestId('h2h-page');
   await expect(page1.getByTestId('standings')).toBeVisible();
   await expect(page1.getByTestId('h2h-row')).toHaveCount(data.h2h.length);
-  // Jalali date, Persian digits: "۱۸:۳۰ ۱۲ مهر ۰۴".
-  await expect(page1.getByTestId('h2h-when').first()).toHaveText(/^[۰-۹]{2}:[۰-۹]{2}[۰-۹]{2} (فروردین|اردیبهشت|خرداد|تیر|مرداد|شهریور|مهر|آبان|آذر|دی|بهمن|اسفند) [۰-۹]{2}$/);
+  // The time, then the date's own numbers, Persian digits: "۱۸:۳۰" and "۲۰۲۵/۱۰/۴".
+  await expect(page1.getByTestId('h2h-when').first()).toHaveText(/^[۰-۹]{2}:[۰-۹]{2}۲۰[۰-۹]{2}\/[۰-۹]{1,2}\/[۰-۹]{1,2}$/);
   await page1.getByTestId('h2h-meetings').scrollIntoViewIfNeeded();
   await screenshot(page, 'match-h2h');
 

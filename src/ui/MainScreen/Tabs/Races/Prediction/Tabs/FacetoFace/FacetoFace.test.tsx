@@ -6,6 +6,7 @@ import { FacetoFaceBloc } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Ta
 import { FacetoFaceFetch } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/FacetoFace/FacetoFaceEvent';
 import { FacetofaceModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/FacetoFace/FacetofaceModel';
 import { matchJson } from '@/test/matchRecord';
+import { inZone } from '@/test/zone';
 import { FacetoFace } from './FacetoFace';
 import { NO_HISTORY } from './FacetoFacePages';
 
@@ -87,7 +88,7 @@ describe('the head-to-head tab', () => {
   });
 
   it.each([
-    ['a played match', {}, ['۲', '۱'], /^۱۸:۳۰.+۰۴$/],
+    ['a played match', {}, ['۲', '۱'], /^۱۸:۳۰۲۰۲۶\/۳\/۷$/],
     ['no score record', { scores: null }, ['۰', '۰'], /./],
     ['no kick-off', { time: { status: 'FT', starting_at: { timestamp: 1 } } }, ['۲', '۱'], /^$/],
   ])('%s shows its goals and kick-off', async (_case, fields, goals, when) => {
@@ -97,9 +98,13 @@ describe('the head-to-head tab', () => {
     expect(within(meeting).getByTestId('h2h-when').textContent).toMatch(when);
   });
 
-  it('the kick-off shows in the Jalali calendar', async () => {
-    await showTab(answer({ h2h: [played('m1')] }));
-    expect(within(shownPage()).getByTestId('h2h-when')).toHaveTextContent('۱۸:۳۰۱۶ اسفند ۰۴');
+  it('the kick-off shows its time and its own date numbers, the same on a phone in London', async () => {
+    // 22:15 in Tehran is 18:45 UTC, London's winter clock.
+    const time = { ...ENDED, starting_at: { date_time: '2026-01-15 22:15:00', timestamp: Date.UTC(2026, 0, 15, 18, 45) / 1000 } };
+    await inZone('Europe/London', async () => {
+      await showTab(answer({ h2h: [played('m1', { time })] }));
+      expect(within(shownPage()).getByTestId('h2h-when')).toHaveTextContent('۲۲:۱۵۲۰۲۶/۱/۱۵');
+    });
   });
 
   it('a past meeting opens its own match centre; the tab stays on its sub-page', async () => {

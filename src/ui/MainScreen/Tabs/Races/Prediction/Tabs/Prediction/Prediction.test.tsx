@@ -12,10 +12,10 @@ import type { MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/Predicti
 import type { PredictionApi } from '@/network/MainScreen/Tabs/Race/PredictionResult/Tabs/Prediction/PredictionApi';
 import { User, UserModel } from '@/model/User/User';
 import { matchRecord } from '@/test/matchRecord';
+import { inZone } from '@/test/zone';
 import { Prediction } from './Prediction';
 import { registerForm } from './ScorePicker';
 import { eventRows } from './GameEvents';
-import { kickoffDetails } from './GameDetails';
 import { QxToast } from '@/common/Helper/QxToast';
 import { NOT_ENOUGH_COINS } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Prediction/PredictionGame/PredictionGameBloc';
 
@@ -188,14 +188,22 @@ describe('the prediction tab', () => {
     expect(bars).toEqual(['100%', '0%']);
   });
 
-  it('the information card names the round, the kick-off in the Jalali calendar, the stadium and the referee', async () => {
-    // A kick-off without a timestamp reads the same in every zone.
+  it('the information card names the round, the kick-off as sent (English weekday, its own date numbers), the stadium and the referee', async () => {
     const time = { status: 'NS', starting_at: { date_time: '2025-03-01 18:30:00' } };
     await showTab([matchRecord({ time, venue: { name: 'آزادی', city: 'تهران' }, referee: { commonName: 'علیرضا فغانی' } })]);
     expect(screen.getByTestId('details-league').textContent).toBe('لیگ برتر- هفته ۱۲');
-    expect(screen.getByTestId('details-when').textContent).toBe('شنبه ۱۱ اسفند ۱۴۰۳ ۱۸:۳۰');
+    expect(screen.getByTestId('details-when').textContent).toBe('Saturday ۲۰۲۵/۳/۱ ۱۸:۳۰');
     expect(screen.getByTestId('details-venue').textContent).toBe('آزادی-تهران');
     expect(screen.getByTestId('details-referee').textContent).toBe('علیرضا فغانی');
+  });
+
+  it('on a phone in London a 22:15 kick-off still reads 22:15, not the 18:45 of its timestamp', async () => {
+    // 22:15 in Tehran is 18:45 UTC, London's winter clock.
+    const time = { status: 'NS', starting_at: { date_time: '2026-01-15 22:15:00', timestamp: Date.UTC(2026, 0, 15, 18, 45) / 1000 } };
+    await inZone('Europe/London', async () => {
+      await showTab([matchRecord({ time })]);
+      expect(screen.getByTestId('details-when').textContent).toBe('Thursday ۲۰۲۶/۱/۱۵ ۲۲:۱۵');
+    });
   });
 
   it('a record without venue, referee, round or time shows dashes and empty texts', async () => {
@@ -273,12 +281,5 @@ describe('event boxes', () => {
     ['corner', false, []],
   ])('%s (related player: %s)', (type, related, rows) => {
     expect(eventRows(event(type, related)).map((r) => `${r.picture.split('/').pop()}:${r.name}`)).toEqual(rows);
-  });
-});
-
-describe('kick-off texts', () => {
-  it('a kick-off the calendar cannot convert leaves the texts empty', () => {
-    const far = matchRecord({ time: { status: 'NS', starting_at: { timestamp: 8.64e12 } } });
-    expect(kickoffDetails(far)).toEqual({ day: '', date: '', time: '' });
   });
 });
