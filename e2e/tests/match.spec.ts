@@ -425,6 +425,25 @@ test("the fans tab holds the match's comment thread, where a signed-in user adds
   await screenshot(page, 'match-fans-thread');
 });
 
+test('the back key closes the province-and-city dialog of the prediction first, then the match centre, leaving no dialog behind', async ({ page }) => {
+  const found = await findMatch([1, 2, 4], (f) => isOpen(f) && f.predicate.matchCoin > 0);
+  await start(page);
+  const centre = await openMatch(page, found);
+  await centre.getByRole('button', { name: /ثبت پیش بینی من/ }).click();
+  const dialog = page.getByTestId('list-city');
+  await expect(dialog.getByText('تهران', { exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(centre).toBeVisible();
+  await centre.getByRole('button', { name: /ثبت پیش بینی من/ }).click();
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await expect(centre).toHaveCount(0);
+  await expect(page.getByTestId('races')).toBeVisible();
+  await expect(page.locator('[data-overlay-id]')).toHaveCount(0);
+});
+
 test('a user without a province and city picks them in the dialog from the prediction, then predicts', async ({ page }) => {
   const found = await findMatch([1, 2, 4], (f) => isOpen(f) && f.predicate.matchCoin > 0 && f.predicate.matchCoin <= 1200);
   const writes = watchWrites(page);
