@@ -9,7 +9,7 @@ import type { FacetofaceModel, DetailModel } from '@/model/MainScreen/Tabs/Races
 import type { MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { kickoffTexts } from '@/widget/TicketMatch/TicketMatch';
-import { FacetoFaceH2H as Tables } from '@/ui/MainScreen/Tabs/Races/Prediction/Tabs/Facetoface/FacetoFaceH2H';
+import { FacetoFaceH2H as Tables } from './FacetoFaceH2H';
 import { QxErrorWidget } from '@/widget/Background';
 import { apploading } from '@/widget/Loading/AppLoading';
 import styles from './FacetoFace.module.css';
