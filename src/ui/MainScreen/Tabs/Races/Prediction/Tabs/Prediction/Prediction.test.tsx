@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { isValidElement } from 'react';
 import { HolderRegistry, RegistryContext } from '@/platform/bloc';
 import { TabController } from '@/platform/ui';
+import { NavigatorHost, globalNavigator } from '@/platform/navigator';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { QxPush } from '@/common/Helper/Routing';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
@@ -146,7 +146,19 @@ describe('the prediction tab', () => {
     fireEvent.click(screen.getByRole('button', { name: /ثبت پیش بینی من/ }));
     fireEvent.click(screen.getByTestId('fan-visitor'));
     expect(vi.mocked(QxPush)).toHaveBeenCalledTimes(2);
-    for (const [page] of vi.mocked(QxPush).mock.calls) expect(isValidElement(page)).toBe(true);
+    // Each pushed page, shown for real, is the sign-in screen.
+    render(
+      <RegistryContext.Provider value={new HolderRegistry()}>
+        <NavigatorHost initial={() => null} />
+      </RegistryContext.Provider>,
+    );
+    for (const [page] of vi.mocked(QxPush).mock.calls) {
+      act(() => void globalNavigator.pushAndRemoveUntil(() => page));
+      // The page is lazy: let its code arrive.
+      await act(() => import('@/ui/Account/Login'));
+      expect(screen.getByTestId('login-screen')).toBeInTheDocument();
+    }
+    act(() => void globalNavigator.pushAndRemoveUntil(() => null));
   });
 
   it('a new prediction is priced in full while edits are open too: 6 coins against 15 (edit 5) are too few', async () => {
