@@ -77,6 +77,11 @@ const layout = () =>
                 : `closed:${t}`,
   );
 
+// A guest's tap pushes the sign-in screen lazily: load its code once, before the timed tests.
+beforeAll(async () => {
+  await import('@/ui/Account/Login');
+}, 60_000);
+
 describe('the prediction tab', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
   afterEach(() => vi.useRealTimers());
@@ -154,7 +159,7 @@ describe('the prediction tab', () => {
     );
     for (const [page] of vi.mocked(QxPush).mock.calls) {
       act(() => void globalNavigator.pushAndRemoveUntil(() => page));
-      // The page is lazy: let its code arrive.
+      // The page is lazy: let its (loaded) code arrive.
       await act(() => import('@/ui/Account/Login'));
       expect(screen.getByTestId('login-screen')).toBeInTheDocument();
     }
