@@ -143,7 +143,7 @@ test('league, team and player pages, there and back again to the same choices', 
   await rows.filter({ hasText: '2024/2025' }).click();
   await expect(transfersTab.getByTestId('season-item')).toContainText('لیگ برتر ایران ۲۰۲۴/۲۰۲۵');
   expect(transfers.at(-1)).toEqual({ teamId: teamId!, seasonId: OLD_SEASON('lg-ir1') });
-  await expect(transfersTab.getByTestId('transfer-card').first().getByTestId('transfer-date')).toHaveText(/^[۰-۹]{1,2} \S+ ۱۴۰[۳۴]$/);
+  await expect(transfersTab.getByTestId('transfer-card').first().getByTestId('transfer-date')).toHaveText(/^۲۰۲[۴۵]-[۱۷]-[۰-۹]{1,2}$/);
   await screenshot(page, 'team-transfers');
 
   // A transfer's photo opens the player, whose figures follow the season picked.

@@ -7,7 +7,7 @@ const WRITES = ['buyMatchPrediction', 'setMatchPrediction', 'buyEditMatchPredict
 
 interface Fixture {
   id: string;
-  time: { status: string };
+  time: { status: string; starting_at: { date_time: string } };
   canMatchPrediction: boolean;
   canEditMatchPrediction: boolean;
   predicate: { id?: string; matchCoin: number; editPredicateCoin: number; localTeamResult?: number | null };
@@ -93,6 +93,9 @@ function watchReads(page: Page): string[] {
   });
   return reads;
 }
+
+/** The kick-off's hour and minute as the server wrote them, in Persian digits. */
+const sentTime = (f: Fixture) => persian(f.time.starting_at.date_time.split(' ')[1].slice(0, 5));
 
 const statusSheet = (page: Page) => page.getByTestId('loading-sheet');
 const isOpen = (f: Fixture) => f.time.status === 'NS' && f.canMatchPrediction && !f.predicate.id;
@@ -289,8 +292,8 @@ test('a match in play and an ended match show their events, summary and informat
   await expect(centre.getByTestId('events-card').getByTestId('event').first()).toBeVisible();
   await screenshot(page, 'match-in-play');
   await centre.getByTestId('prediction-tab').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  // The weekday and the date in the Jalali calendar, the kick-off in Tehran time.
-  await expect(centre.getByTestId('details-when')).toHaveText(/^شنبه ۱۶ اسفند ۱۴۰۴ [۰-۹]{2}:[۰-۹]{2}$/);
+  // The English weekday, the date's own numbers and the kick-off as sent.
+  await expect(centre.getByTestId('details-when')).toHaveText(`Saturday ۲۰۲۶/۳/۷ ${sentTime(live.fixture)}`);
   await screenshot(page, 'match-in-play-details');
   await centre.getByRole('button', { name: 'بازگشت' }).click();
 
@@ -304,6 +307,22 @@ test('a match in play and an ended match show their events, summary and informat
   // The ring fills over 1.2 s.
   await page.waitForTimeout(1300);
   await screenshot(page, 'match-ended-summary');
+});
+
+test.describe('on a phone set to London', () => {
+  test.use({ timezoneId: 'Europe/London' });
+
+  test('the information card reads the kick-off as sent, not in the phone\'s zone', async ({ page }) => {
+    const found = await findMatch([1, 2], (f) => f.time.status === 'NS');
+    await start(page);
+    const centre = await openMatch(page, found);
+    const details = centre.getByTestId('details-when');
+    await details.scrollIntoViewIfNeeded();
+    const [date] = found.fixture.time.starting_at.date_time.split(' ');
+    const [y, m, d] = date.split('-').map(Number);
+    const weekday = new Date(Date.UTC(y, m - 1, d)).toLocaleDateString('en-US', { weekday: 'long', timeZone: 'UTC' });
+    await expect(details).toHaveText(`${weekday} ${persian(`${y}/${m}/${d}`)} ${sentTime(found.fixture)}`);
+  });
 });
 
 test('the fans vote is sent, re-loads the record and marks the chosen side; the tabs swipe', async ({ page }) => {
@@ -403,6 +422,25 @@ test("the fans tab holds the match's comment thread, where a signed-in user adds
   await expect(page.getByTestId('bottom-sheet')).toHaveCount(0, { timeout: 5000 });
   await expect(section.getByTestId('comment-row').first()).toContainText('امروز می بریم');
   await screenshot(page, 'match-fans-thread');
+});
+
+test('the back key closes the province-and-city dialog of the prediction first, then the match centre, leaving no dialog behind', async ({ page }) => {
+  const found = await findMatch([1, 2, 4], (f) => isOpen(f) && f.predicate.matchCoin > 0);
+  await start(page);
+  const centre = await openMatch(page, found);
+  await centre.getByRole('button', { name: /ثبت پیش بینی من/ }).click();
+  const dialog = page.getByTestId('list-city');
+  await expect(dialog.getByText('تهران', { exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(centre).toBeVisible();
+  await centre.getByRole('button', { name: /ثبت پیش بینی من/ }).click();
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await expect(centre).toHaveCount(0);
+  await expect(page.getByTestId('races')).toBeVisible();
+  await expect(page.locator('[data-overlay-id]')).toHaveCount(0);
 });
 
 test('a user without a province and city picks them in the dialog from the prediction, then predicts', async ({ page }) => {

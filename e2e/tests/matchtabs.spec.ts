@@ -148,7 +148,10 @@ test('a match not started has no line-ups yet; a failed load shows the error vie
 });
 
 test('the head-to-head with meetings: the table, the meetings, each side\'s games; a meeting opens its own match centre', async ({ page }) => {
-  const found = await findMatch([0, -1], async (f) => (await api<{ h2h: unknown[] }>('getMatchH2H', `matchId=${f.id}`)).h2h.length > 1);
+  const found = await findMatch([0, -1], async (f) => {
+    const h2h = await api<{ h2h: unknown[]; visitor: { recent: unknown[] } }>('getMatchH2H', `matchId=${f.id}`);
+    return h2h.h2h.length > 1 && h2h.visitor.recent.length > 0;
+  });
   const data = await api<{ h2h: Array<{ id: string }>; local: { recent: Array<{ id: string }> }; visitor: { recent: Array<{ id: string }> } }>(
     'getMatchH2H',
     `matchId=${found.fixture.id}`,
@@ -161,8 +164,8 @@ test('the head-to-head with meetings: the table, the meetings, each side\'s game
   const page1 = tab.getByTestId('h2h-page');
   await expect(page1.getByTestId('standings')).toBeVisible();
   await expect(page1.getByTestId('h2h-row')).toHaveCount(data.h2h.length);
-  // Jalali date, Persian digits: "۱۸:۳۰ ۱۲ مهر ۰۴".
-  await expect(page1.getByTestId('h2h-when').first()).toHaveText(/^[۰-۹]{2}:[۰-۹]{2}[۰-۹]{2} (فروردین|اردیبهشت|خرداد|تیر|مرداد|شهریور|مهر|آبان|آذر|دی|بهمن|اسفند) [۰-۹]{2}$/);
+  // The time, then the date's own numbers, Persian digits: "۱۸:۳۰" and "۲۰۲۵/۱۰/۴".
+  await expect(page1.getByTestId('h2h-when').first()).toHaveText(/^[۰-۹]{2}:[۰-۹]{2}۲۰[۰-۹]{2}\/[۰-۹]{1,2}\/[۰-۹]{1,2}$/);
   await page1.getByTestId('h2h-meetings').scrollIntoViewIfNeeded();
   await screenshot(page, 'match-h2h');
 
@@ -174,18 +177,19 @@ test('the head-to-head with meetings: the table, the meetings, each side\'s game
   await expect(visitorPage.getByTestId('h2h-row')).toHaveCount(data.visitor.recent.length);
   await screenshot(page, 'match-h2h-visitor');
 
-  await tab.getByTestId('h2h-switch-1').click();
-  await page1.getByTestId('h2h-row').first().click();
+  // A game of the visitor's page (not the first sub-page) opens its own match centre, which starts on the head-to-head.
+  await visitorPage.getByTestId('h2h-row').first().click();
   const meeting = topCentre(page);
-  await expect(meeting).toHaveAttribute('data-match-id', data.h2h[0].id);
+  await expect(meeting).toHaveAttribute('data-match-id', data.visitor.recent[0].id);
   await expect(meeting.getByTestId('status-chip')).toBeVisible();
   await meeting.getByTestId('match-tab-1').click();
-  await expect(meeting.getByTestId('h2h-switch')).toBeVisible();
+  await expect(meeting.getByTestId('h2h-switch-1')).toHaveAttribute('aria-pressed', 'true');
   await screenshot(page, 'match-h2h-meeting');
   await page.keyboard.press('Escape');
   await expect(topCentre(page)).toHaveAttribute('data-match-id', found.fixture.id);
-  await expect(tab.getByTestId('h2h-switch-1')).toHaveAttribute('aria-pressed', 'true');
-  await expect(tab.getByTestId('h2h-page')).toBeVisible();
+  await expect(tab.getByTestId('h2h-switch-2')).toHaveAttribute('aria-pressed', 'true');
+  await expect(visitorPage).toBeVisible();
+  await expect(tab.getByTestId('h2h-page')).toBeHidden();
   expect(reads.get('getMatchH2H')).toBe(2);
 });
 

@@ -6,7 +6,7 @@ import { MatchInfoModel, leagueModel } from '@/model/MainScreen/Tabs/Races/Tabs/
 import { LiveFixturebloc } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixturebloc';
 import { LiveFixturePullRefresh } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixtureEvent';
 import { QxPush } from '@/common/Helper/Routing';
-import { BiuldTicket, kickoffTexts } from './TicketMatch';
+import { BiuldTicket, cardKickoffTexts } from './TicketMatch';
 import { biuldexpanded } from './ExpandedTicket';
 
 vi.mock('@/common/Helper/Routing', () => ({ QxPush: vi.fn() }));
@@ -81,7 +81,7 @@ describe('match card', () => {
   it('turns each kick-off instant into its own texts, however often and in whatever order it is asked', () => {
     const at = (timestamp: number) => fixture({ time: { status: 'NS', starting_at: { timestamp } } });
     // 1 Jan 2024 18:30 Tehran, the next day, then the first again; a timestamp in milliseconds twice.
-    const asked = [1704121200, 1704207600, 1704121200, 1704121200000, 1704121200000].map((t) => kickoffTexts(at(t)));
+    const asked = [1704121200, 1704207600, 1704121200, 1704121200000, 1704121200000].map((t) => cardKickoffTexts(at(t)));
     expect(asked[0]).toEqual({ date: '۱۱ دی ۰۲', time: '۱۸:۳۰' });
     expect(asked[1]).toEqual({ date: '۱۲ دی ۰۲', time: '۱۸:۳۰' });
     expect(asked[2]).toEqual(asked[0]);

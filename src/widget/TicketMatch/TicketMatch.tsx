@@ -60,7 +60,7 @@ export function cupLabel(match: MatchInfoModel): string | null {
   return null;
 }
 
-/** The local kick-off: from the timestamp, else from the parsed date-time. */
+/** The card's kick-off: the local date-time of the timestamp, else the parsed date-time. */
 export function kickoff(match: MatchInfoModel): Date | null {
   const time = match.time;
   if (!time) return null;
@@ -73,7 +73,7 @@ export function kickoff(match: MatchInfoModel): Date | null {
 const kickoffCache = new Map<string, { date: string; time: string } | null>();
 
 /** The kick-off date and time as the card shows them; none when the time cannot be drawn. */
-export function kickoffTexts(match: MatchInfoModel): { date: string; time: string } | null {
+export function cardKickoffTexts(match: MatchInfoModel): { date: string; time: string } | null {
   const start = kickoff(match);
   if (!start) return null;
   const key = `${start.getTime()}|${start.getTimezoneOffset()}`;
@@ -89,6 +89,23 @@ export function kickoffTexts(match: MatchInfoModel): { date: string; time: strin
   if (kickoffCache.size >= 2000) kickoffCache.clear();
   kickoffCache.set(key, texts);
   return texts;
+}
+
+const NO_KICKOFF = { day: '', date: '', time: '' } as const;
+
+/**
+ * The kick-off as the match centre writes it (information card, head-to-head rows): weekday,
+ * date and time of the sent date-time as it stands, so every phone reads the same clock.
+ * Empty texts without a date-time.
+ */
+export function kickoffTexts(match: MatchInfoModel): { day: string; date: string; time: string } {
+  const start = match.time?.dateTime;
+  if (!start) return NO_KICKOFF;
+  try {
+    return { day: Quorvex.GetDayName(start), date: Quorvex.QxtoJalali(start), time: Quorvex.GetTime(start) };
+  } catch {
+    return NO_KICKOFF;
+  }
 }
 
 /**
@@ -158,7 +175,7 @@ function sameLeague(a: leagueModel | null, b: leagueModel | null): boolean {
 export const MatchTicket = memo(
   function MatchTicket({ context, match, league, callback, disableButton, isChallenge }: TicketProps) {
     const label = cupLabel(match);
-    const start = kickoffTexts(match);
+    const start = cardKickoffTexts(match);
     const onTap = () => {
       if (!disableButton) {
         callback?.();

@@ -1,19 +1,18 @@
 import { StringHelper } from '@/common/Helper/StringHelper';
 import { lazy, useEffect, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
-import { useBuildContext, useRoute } from '@/platform/navigator';
+import { useBuildContext } from '@/platform/navigator';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
 import { Customer, type User } from '@/model/User/User';
 import { Extension, MoneyFormat } from '@/common/Extentions/StringExtentions/StringEx';
 import { QxPush } from '@/common/Helper/Routing';
 import { helpOnFirstVisit } from '@/common/Helper/HelpRouting';
-import { DialogHelper } from '@/widget/Dialog/OverLayDialog/DialogHelper';
 import { UserAvatar } from '@/ui/MainScreen/Tabs/Bests/BestInCountry/BestInCountry';
 import { openSignOutSheet, pushOwnHallOfFame } from '@/widget/Drawer/QxDrawer';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { Chevron, HelpIcon, UserPage, userPageStyles } from './UserPage';
-import { LIST_CITY_ID, showListCity } from './ListCity';
+import { showListCity } from './ListCity';
 import { levelProgress } from './levelProgress';
 import styles from './Profile.module.css';
 
@@ -177,13 +176,10 @@ function ProfileView() {
 /** The user's profile page. */
 export function Profile() {
   const ctx = useBuildContext();
-  const route = useRoute();
   useEffect(() => {
     void helpOnFirstVisit(ctx, 'profile');
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, after the first frame
   }, []);
-  // The back key closes the province-and-city dialog first, and only then the page.
-  useEffect(() => route?.addBackHandler(() => DialogHelper.get().hide(ctx, { id: LIST_CITY_ID })), [route, ctx]);
   return (
     <UserPage title="پروفایل" leftchild={<HelpIcon page="profile" />} testId="profile-screen">
       <ProfileView />

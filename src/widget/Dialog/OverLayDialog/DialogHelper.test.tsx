@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { HolderRegistry } from '@/platform/bloc';
-import { BuildContext } from '@/platform/navigator';
+import { BuildContext, GlobalNavigator } from '@/platform/navigator';
 import { DialogHelper } from './DialogHelper';
 import { QxOverlayHost } from './OverlayHost';
 
@@ -100,5 +100,59 @@ describe('DialogHelper', () => {
     act(() => helper.show(ctx(), <span>یک</span>, 'loading'));
     act(() => screen.getByTestId('overlay-barrier').click());
     expect(below).not.toHaveBeenCalled();
+  });
+
+  describe('and the back key', () => {
+    /** The main screen with the match centre pushed over it; dialogs are shown from the centre. */
+    function centreOpen() {
+      const nav = new GlobalNavigator();
+      nav.pushEntry(() => null);
+      const centre = nav.pushEntry(() => null);
+      return { nav, centre, from: new BuildContext(new HolderRegistry(), centre) };
+    }
+
+    it('closes the newest dialog first, the next one after it, and only then lets the page go', () => {
+      render(<QxOverlayHost />);
+      const { nav, from } = centreOpen();
+      act(() => {
+        helper.show(from, <span>یک</span>, 'first');
+        helper.show(from, <span>شهر</span>, 'ListCity');
+      });
+      act(() => nav.handleBack());
+      expect(nav.routes).toHaveLength(2);
+      expect(helper.streams.map((d) => [d.id, d.value.value])).toEqual([
+        ['first', 1],
+        ['ListCity', 0],
+      ]);
+      act(() => nav.handleBack());
+      expect(nav.routes).toHaveLength(2);
+      // Both are fading out and hold the key no longer: this press is the page's.
+      act(() => nav.handleBack());
+      expect(nav.routes).toHaveLength(1);
+      act(() => vi.advanceTimersByTime(150));
+      expect(document.querySelectorAll('[data-overlay-id]')).toHaveLength(0);
+    });
+
+    it('a page that goes another way takes its dialogs along', async () => {
+      render(<QxOverlayHost />);
+      const { nav, centre, from } = centreOpen();
+      act(() => helper.show(from, <span>شهر</span>, 'ListCity'));
+      await act(async () => {
+        centre.pop();
+        await centre.result;
+      });
+      act(() => vi.advanceTimersByTime(150));
+      expect(shown('ListCity')).toHaveLength(0);
+      expect(nav.routes).toHaveLength(1);
+    });
+
+    it('the loading overlay, shown from no page, leaves the key to its own handler', () => {
+      render(<QxOverlayHost />);
+      const { nav } = centreOpen();
+      act(() => helper.show(ctx(), <span>یک</span>, 'loading'));
+      act(() => nav.handleBack());
+      expect(nav.routes).toHaveLength(1);
+      expect(shown('loading')).toHaveLength(1);
+    });
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import type { BuildContext } from '@/platform/navigator';
+import type { BuildContext, RouteEntry } from '@/platform/navigator';
 import { AppearWidget } from './AppearWidget';
 import { OverlayEntry, rootOverlay } from './Overlay';
 
@@ -30,7 +30,10 @@ export class DialogHelper {
   readonly entries: Array<IndexedData<OverlayEntry>> = [];
   readonly answers: Array<IndexedData<() => Promise<boolean>>> = [];
   readonly streams: Array<IndexedData<BehaviorSubject<number>>> = [];
-  private releaseWillPop: (() => void) | null = null;
+  /** Dialogs on screen and not being hidden, newest last, with the page that showed each. */
+  private readonly open: Array<{ id: string; route: RouteEntry | null }> = [];
+  /** Pages whose back key closes the newest dialog, with the remover of that handler. */
+  private readonly guarded = new Map<RouteEntry, () => void>();
 
   private constructor() {}
 
@@ -48,9 +51,9 @@ export class DialogHelper {
   show(context: BuildContext, content: ReactNode, id: string, { show = true }: { show?: boolean } = {}): void {
     const overlay = rootOverlay();
     this.answers.push({ id, value: async () => true });
-    if (this.answers.length === 1 && context.route) {
-      // onWillPop always lets the pop through, so the handler never takes the key.
-      this.releaseWillPop = context.route.addBackHandler(() => false);
+    if (show) {
+      this.open.push({ id, route: context.route });
+      if (context.route) this.guard(context.route);
     }
     const stream = new BehaviorSubject<number>(0);
     const entry = new OverlayEntry(() => (
@@ -75,9 +78,34 @@ export class DialogHelper {
 
   /** Fades out the dialogs of `id` (all when none); true when one had that id. */
   hide(_context: BuildContext, { id = null }: { id?: string | null } = {}): boolean {
-    if (this.answers.length === 1 || id == null) {
-      this.releaseWillPop?.();
-      this.releaseWillPop = null;
+    return this.close(id);
+  }
+
+  /**
+   * The dialog stands over the whole app, so the back key closes it before its
+   * page may go; a page that goes some other way takes its dialogs with it.
+   */
+  private guard(route: RouteEntry): void {
+    if (this.guarded.has(route)) return;
+    this.guarded.set(
+      route,
+      route.addBackHandler(() => {
+        const newest = this.open[this.open.length - 1];
+        if (!newest) return false;
+        this.close(newest.id);
+        return true;
+      }),
+    );
+    void route.result.then(() => {
+      for (const d of this.open.filter((o) => o.route === route)) this.close(d.id);
+    });
+  }
+
+  private close(id: string | null): boolean {
+    for (let i = this.open.length - 1; i >= 0; i--) if (id == null || this.open[i].id === id) this.open.splice(i, 1);
+    if (this.open.length === 0) {
+      for (const release of this.guarded.values()) release();
+      this.guarded.clear();
     }
     const matches = (e: IndexedData<unknown>) => id == null || e.id === id;
     const found = this.streams.some((e) => e.id === id);

@@ -82,13 +82,13 @@ describe('team tabs that wait for the seasons', () => {
 
 describe('transfer cards', () => {
   it.each([
-    ['a date', '2023-03-21', '۱ فروردین ۱۴۰۲'],
-    ['the last day of a Jalali year', '2024-03-19', '۲۹ اسفند ۱۴۰۲'],
-    ['a date and time of the phone\'s own zone', '2023-07-01T23:59:00', '۱۰ تیر ۱۴۰۲'],
+    ['a date', '2023-03-21', '۲۰۲۳-۳-۲۱'],
+    ['a summer day, no leading zeros and no calendar change', '2026-07-31', '۲۰۲۶-۷-۳۱'],
+    ['a date and time of the phone\'s own zone', '2023-07-01T23:59:00', '۲۰۲۳-۷-۱'],
     ['no date', null, '-'],
     ['a date that does not read', '21/03/2023', '-'],
     ['a date that does not exist', '2023-02-30', '-'],
-  ])('%s shows as a Jalali day: %s', (_name, text, shown) => {
+  ])('%s shows as its own numbers: %s', (_name, text, shown) => {
     expect(transferDate(text)).toBe(shown);
   });
 

@@ -31,7 +31,7 @@ import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { PulseDot, PULSE_GOLD, PULSE_GREEN } from '@/widget/TicketMatch/PulseDot';
 import { Prediction } from './Tabs/Prediction/Prediction';
 import { Fans } from './Tabs/Fans/Fans';
-import { FacetoFace } from './Tabs/FacetoFace/FacetoFace';
+import { FacetoFace } from './Tabs/Facetoface/FacetoFace';
 import { Lineup } from './Tabs/Lineup/Lineup';
 import { Statistics } from './Tabs/Statistics/Statistics';
 import { openTeamPage } from '@/widget/Components/FootballPages';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
-import { QxJalali, monthNames } from '@/common/Extentions/Datetime/JalaliDatetime';
+import { Quorvex } from '@/common/Extentions/Datetime/JalaliDatetime';
 import { parseDateTime } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 import type { TeamModel } from '@/model/MainScreen/Team/TeamModel';
 import type { TeamTransferModel, TeamTransfersModel } from '@/model/MainScreen/Team/TeamTransfer/TeamTransferModel';
@@ -28,12 +28,11 @@ import own from './TeamTransfer.module.css';
 
 export const NO_TRANSFERS_TEXT = 'نقل و انتقالی یافت نشد';
 
-/** The day of a transfer in the Jalali calendar ("۱ فروردین ۱۴۰۲"); "-" for a date that does not read. */
+/** The day of a transfer as its own numbers ("۲۰۲۳-۳-۲۱"); "-" for a date that does not read. */
 export function transferDate(text: string | null): string {
   if (!text) return '-';
   try {
-    const j = QxJalali.jalali(parseDateTime(text));
-    return Extension.PersianNumeric(`${j.day} ${monthNames[j.month - 1]} ${j.year}`);
+    return Quorvex.QxtoJalaliDash(parseDateTime(text));
   } catch {
     return '-';
   }

@@ -11,7 +11,7 @@ import type { LineUpMatchModel } from '@/model/MainScreen/Tabs/Races/Tabs/Predic
 import { QxErrorWidget } from '@/widget/Background';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
-import { SubPages } from '../FacetoFace/SubPages';
+import { SubPages } from '../Facetoface/SubPages';
 import { LineUpLocalTeam } from './LineUpLocalTeam';
 import { LineUpVisitorTeam } from './LineUpVisitorTeam';
 import styles from './Lineup.module.css';

@@ -2,12 +2,10 @@ import { StringHelper } from '@/common/Helper/StringHelper';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/platform/navigator';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
-import { QxJalali, monthNames, weekDayNames } from '@/common/Extentions/Datetime/QxJalali';
-import { Quorvex, dayname } from '@/common/Extentions/Datetime/JalaliDatetime';
 import { TabControllerBloc } from '@/bloc/TabControllerBloc/TabControllerBloc';
 import type { MatchInfoModel, SummarystatsModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
-import { kickoff } from '@/widget/TicketMatch/TicketMatch';
+import { kickoffTexts } from '@/widget/TicketMatch/TicketMatch';
 import { Statistics } from '../Statistics/Statistics';
 import { PercentChip, PossessionRing } from '../Statistics/PercentRowTeams';
 import styles from './GameDetails.module.css';
@@ -51,26 +49,9 @@ export function BiuldSummaryStats(context: BuildContext, local: SummarystatsMode
   );
 }
 
-/** The kick-off's weekday, Jalali date and time as the information card shows them. */
-export function kickoffDetails(match: MatchInfoModel): { day: string; date: string; time: string } {
-  const start = kickoff(match);
-  if (!start) return { day: '', date: '', time: '' };
-  try {
-    const j = QxJalali.jalali(start);
-    return {
-      day: dayname(weekDayNames[j.weekDay - 1]),
-      date: Extension.PersianNumeric(`${j.day} ${monthNames[j.month - 1]} ${j.year}`),
-      time: Quorvex.GetTime(start),
-    };
-  } catch {
-    // A kick-off outside the calendar leaves the texts empty rather than the tab.
-    return { day: '', date: '', time: '' };
-  }
-}
-
 /** Competition and round, kick-off, stadium and referee. */
 export function GameDetails(record: MatchInfoModel): ReactNode {
-  const when = kickoffDetails(record);
+  const when = kickoffTexts(record);
   const venue = record.venue;
   return (
     <div className={styles.details} data-testid="game-details">

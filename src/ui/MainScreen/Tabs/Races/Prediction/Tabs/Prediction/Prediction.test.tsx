@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { isValidElement } from 'react';
 import { HolderRegistry, RegistryContext } from '@/platform/bloc';
 import { TabController } from '@/platform/ui';
+import { NavigatorHost, globalNavigator } from '@/platform/navigator';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { QxPush } from '@/common/Helper/Routing';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
@@ -12,10 +12,14 @@ import type { MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/Predicti
 import type { PredictionApi } from '@/network/MainScreen/Tabs/Race/PredictionResult/Tabs/Prediction/PredictionApi';
 import { User, UserModel } from '@/model/User/User';
 import { matchRecord } from '@/test/matchRecord';
+import { inZone } from '@/test/zone';
 import { Prediction } from './Prediction';
 import { registerForm } from './ScorePicker';
 import { eventRows } from './GameEvents';
-import { kickoffDetails } from './GameDetails';
+import { QxToast } from '@/common/Helper/QxToast';
+import { NOT_ENOUGH_COINS } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Prediction/PredictionGame/PredictionGameBloc';
+
+vi.mock('@/common/Helper/QxToast', () => ({ QxToast: vi.fn() }));
 
 vi.mock('@/common/Helper/Routing', async (original) => ({
   ...(await original<typeof import('@/common/Helper/Routing')>()),
@@ -27,7 +31,7 @@ const LIVE = { ...ENDED, status: 'LIVE', statusName: 'نیمه دوم', minute: 
 const STATS = { local: { possession: 60, onGoalShots: 3, corners: 0, offsides: 2 }, visitor: { possession: 40, onGoalShots: 0, corners: 0, offsides: 1 } };
 
 /** The prediction tab over a holder that answers `answers` in turn. */
-async function showTab(answers: Array<MatchInfoModel | Error>, { signedIn = true } = {}) {
+async function showTab(answers: Array<MatchInfoModel | Error>, { signedIn = true, coins = 50 } = {}) {
   const fetchPosts = vi.fn(async () => {
     const next = answers.length > 1 ? answers.shift()! : answers[0];
     if (next instanceof Error) throw next;
@@ -35,7 +39,7 @@ async function showTab(answers: Array<MatchInfoModel | Error>, { signedIn = true
   });
   const bloc = new PredictionBloc({ fetchPosts } as unknown as PredictionApi);
   const users = new UserBloc();
-  if (signedIn) await users.addUsers(new UserModel(User.fromMap({ id: 'u1', token: 'tk', coins: 50, city: { id: 'p' }, state: { id: 'c' } })));
+  if (signedIn) await users.addUsers(new UserModel(User.fromMap({ id: 'u1', token: 'tk', coins, city: { id: 'p' }, state: { id: 'c' } })));
   const tabs = new TabController(5, 0);
   const registry = new HolderRegistry();
   registry.provide(UserBloc, () => users);
@@ -72,6 +76,11 @@ const layout = () =>
                 ? 'details'
                 : `closed:${t}`,
   );
+
+// A guest's tap pushes the sign-in screen lazily: load its code once, before the timed tests.
+beforeAll(async () => {
+  await import('@/ui/Account/Login');
+}, 60_000);
 
 describe('the prediction tab', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
@@ -142,7 +151,27 @@ describe('the prediction tab', () => {
     fireEvent.click(screen.getByRole('button', { name: /ثبت پیش بینی من/ }));
     fireEvent.click(screen.getByTestId('fan-visitor'));
     expect(vi.mocked(QxPush)).toHaveBeenCalledTimes(2);
-    for (const [page] of vi.mocked(QxPush).mock.calls) expect(isValidElement(page)).toBe(true);
+    // Each pushed page, shown for real, is the sign-in screen.
+    render(
+      <RegistryContext.Provider value={new HolderRegistry()}>
+        <NavigatorHost initial={() => null} />
+      </RegistryContext.Provider>,
+    );
+    for (const [page] of vi.mocked(QxPush).mock.calls) {
+      act(() => void globalNavigator.pushAndRemoveUntil(() => page));
+      // The page is lazy: let its (loaded) code arrive.
+      await act(() => import('@/ui/Account/Login'));
+      expect(screen.getByTestId('login-screen')).toBeInTheDocument();
+    }
+    act(() => void globalNavigator.pushAndRemoveUntil(() => null));
+  });
+
+  it('a new prediction is priced in full while edits are open too: 6 coins against 15 (edit 5) are too few', async () => {
+    await showTab([matchRecord({ canMatchPrediction: true, canEditMatchPrediction: true, predicate: { matchCoin: 15, editPredicateCoin: 5 } })], { coins: 6 });
+    expect(screen.getByTestId('register-price').textContent).toBe(' ۱۵ سکه');
+    fireEvent.click(screen.getByRole('button', { name: /ثبت پیش بینی من/ }));
+    await act(async () => {});
+    expect(vi.mocked(QxToast)).toHaveBeenCalledWith(NOT_ENOUGH_COINS, expect.anything());
   });
 
   it('the fans link moves to the fans tab and the statistics link to the statistics tab', async () => {
@@ -176,14 +205,22 @@ describe('the prediction tab', () => {
     expect(bars).toEqual(['100%', '0%']);
   });
 
-  it('the information card names the round, the kick-off in the Jalali calendar, the stadium and the referee', async () => {
-    // A kick-off without a timestamp reads the same in every zone.
+  it('the information card names the round, the kick-off as sent (English weekday, its own date numbers), the stadium and the referee', async () => {
     const time = { status: 'NS', starting_at: { date_time: '2025-03-01 18:30:00' } };
     await showTab([matchRecord({ time, venue: { name: 'آزادی', city: 'تهران' }, referee: { commonName: 'علیرضا فغانی' } })]);
     expect(screen.getByTestId('details-league').textContent).toBe('لیگ برتر- هفته ۱۲');
-    expect(screen.getByTestId('details-when').textContent).toBe('شنبه ۱۱ اسفند ۱۴۰۳ ۱۸:۳۰');
+    expect(screen.getByTestId('details-when').textContent).toBe('Saturday ۲۰۲۵/۳/۱ ۱۸:۳۰');
     expect(screen.getByTestId('details-venue').textContent).toBe('آزادی-تهران');
     expect(screen.getByTestId('details-referee').textContent).toBe('علیرضا فغانی');
+  });
+
+  it('on a phone in London a 22:15 kick-off still reads 22:15, not the 18:45 of its timestamp', async () => {
+    // 22:15 in Tehran is 18:45 UTC, London's winter clock.
+    const time = { status: 'NS', starting_at: { date_time: '2026-01-15 22:15:00', timestamp: Date.UTC(2026, 0, 15, 18, 45) / 1000 } };
+    await inZone('Europe/London', async () => {
+      await showTab([matchRecord({ time })]);
+      expect(screen.getByTestId('details-when').textContent).toBe('Thursday ۲۰۲۶/۱/۱۵ ۲۲:۱۵');
+    });
   });
 
   it('a record without venue, referee, round or time shows dashes and empty texts', async () => {
@@ -231,6 +268,7 @@ describe('the register button', () => {
     ['a bought prediction not yet set', { canMatchPrediction: true, predicate: { id: 'p', matchCoin: 10 } }, ['set', 'ثبت پیش بینی من', null, -1]],
     ['a new prediction', { canMatchPrediction: true, predicate: { matchCoin: 1500 } }, ['buy', 'ثبت پیش بینی من', '۱,۵۰۰', 1500]],
     ['a free new prediction', { canMatchPrediction: true, predicate: { matchCoin: 0 } }, ['buy', 'ثبت پیش بینی من', '۰', 0]],
+    ['a new prediction while edits are open too', { canMatchPrediction: true, canEditMatchPrediction: true, predicate: { matchCoin: 15, editPredicateCoin: 5 } }, ['buy', 'ثبت پیش بینی من', '۱۵', 15]],
     ['an edit', { canEditMatchPrediction: true, predicate: { id: 'p', localTeamResult: 1, visitorTeamResult: 2, matchCoin: 10, editPredicateCoin: 5 } }, ['buy', 'ثبت پیش بینی من', '۵', 5]],
     ['a record without prices', { canMatchPrediction: true }, ['buy', 'ثبت پیش بینی من', '۰', -1]],
     ['an edit without its price', { canEditMatchPrediction: true, predicate: { id: 'p', matchCoin: 10 } }, ['buy', 'ثبت پیش بینی من', '۰', -1]],
@@ -260,12 +298,5 @@ describe('event boxes', () => {
     ['corner', false, []],
   ])('%s (related player: %s)', (type, related, rows) => {
     expect(eventRows(event(type, related)).map((r) => `${r.picture.split('/').pop()}:${r.name}`)).toEqual(rows);
-  });
-});
-
-describe('kick-off texts', () => {
-  it('a kick-off the calendar cannot convert leaves the texts empty', () => {
-    const far = matchRecord({ time: { status: 'NS', starting_at: { timestamp: 8.64e12 } } });
-    expect(kickoffDetails(far)).toEqual({ day: '', date: '', time: '' });
   });
 });

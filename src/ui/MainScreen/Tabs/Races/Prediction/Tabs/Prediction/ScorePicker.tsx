@@ -40,7 +40,8 @@ export function registerForm(match: MatchInfoModel): RegisterForm {
     const both = p.localTeamResult != null && p.visitorTeamResult != null;
     return both ? { kind: 'update', label: UPDATE_TEXT, price: null, cost: -1 } : { kind: 'set', label: REGISTER_TEXT, price: null, cost: -1 };
   }
-  const coin = (match.canEditMatchPrediction ? p?.editPredicateCoin : p?.matchCoin) ?? null;
+  // While predicting is open the flow buys a whole prediction, so that is the price, edits allowed or not.
+  const coin = (match.canEditMatchPrediction && !match.canMatchPrediction ? p?.editPredicateCoin : p?.matchCoin) ?? null;
   return { kind: 'buy', label: REGISTER_TEXT, price: MoneyFormat.formatMoney(coin ?? 0), cost: coin ?? -1 };
 }
 

@@ -16,9 +16,9 @@ import { matchRecord } from '@/test/matchRecord';
 import { PredictionBloc } from '../PredictionBloc';
 import { NOT_ENOUGH_COINS, PredictionGameBloc } from './PredictionGameBloc';
 import { PredictionGameState } from './PredictionGameState';
-import { showListCity } from './showListCity';
+import { showListCity } from '@/ui/User/Profile/ListCity';
 
-vi.mock('./showListCity', () => ({ showListCity: vi.fn() }));
+vi.mock('@/ui/User/Profile/ListCity', () => ({ showListCity: vi.fn() }));
 vi.mock('@/common/Helper/QxToast', () => ({ QxToast: vi.fn() }));
 
 class PackGames extends Cubit<number> {

@@ -12,9 +12,9 @@ import {
   MatchPredictionApi,
 } from '@/network/MainScreen/Tabs/Race/PredictionResult/Tabs/Prediction/PredictionApi';
 import { refreshChallengeHolder } from '@/widget/TicketMatch/challengeHolder';
+import { showListCity } from '@/ui/User/Profile/ListCity';
 import { PredictionBloc } from '../PredictionBloc';
 import { MAX_SCORE, MIN_SCORE, PredictionGameState } from './PredictionGameState';
-import { showListCity } from './showListCity';
 
 export const NOT_ENOUGH_COINS = 'تعداد سکه کافی نیست';
 

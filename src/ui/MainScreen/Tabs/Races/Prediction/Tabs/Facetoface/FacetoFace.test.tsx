@@ -1,17 +1,18 @@
-import { fireEvent, screen, within } from '@testing-library/react';
-import { isValidElement } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { HolderRegistry, RegistryContext } from '@/platform/bloc';
+import { NavigatorHost, globalNavigator } from '@/platform/navigator';
 import { renderOverHolder } from '@/test/renderOverHolder';
-import { QxPush } from '@/common/Helper/Routing';
 import { FacetoFaceBloc } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/FacetoFace/FacetoFaceBloc';
 import { FacetoFaceFetch } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/FacetoFace/FacetoFaceEvent';
 import { FacetofaceModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/FacetoFace/FacetofaceModel';
 import { matchJson } from '@/test/matchRecord';
+import { inZone } from '@/test/zone';
 import { FacetoFace } from './FacetoFace';
 import { NO_HISTORY } from './FacetoFacePages';
 
-vi.mock('@/common/Helper/Routing', async (original) => ({
-  ...(await original<typeof import('@/common/Helper/Routing')>()),
-  QxPush: vi.fn(() => Promise.resolve(undefined)),
+// A row pushes a whole match centre; here a stand-in that names its fixture.
+vi.mock('@/ui/MainScreen/Tabs/Races/Prediction/PredictionResult', () => ({
+  default: ({ matchId }: { matchId: string }) => <div data-testid="pushed-centre">{matchId}</div>,
 }));
 
 type Json = Record<string, unknown>;
@@ -87,7 +88,7 @@ describe('the head-to-head tab', () => {
   });
 
   it.each([
-    ['a played match', {}, ['۲', '۱'], /^۱۸:۳۰.+۰۴$/],
+    ['a played match', {}, ['۲', '۱'], /^۱۸:۳۰۲۰۲۶\/۳\/۷$/],
     ['no score record', { scores: null }, ['۰', '۰'], /./],
     ['no kick-off', { time: { status: 'FT', starting_at: { timestamp: 1 } } }, ['۲', '۱'], /^$/],
   ])('%s shows its goals and kick-off', async (_case, fields, goals, when) => {
@@ -97,18 +98,39 @@ describe('the head-to-head tab', () => {
     expect(within(meeting).getByTestId('h2h-when').textContent).toMatch(when);
   });
 
-  it('the kick-off shows in the Jalali calendar', async () => {
-    await showTab(answer({ h2h: [played('m1')] }));
-    expect(within(shownPage()).getByTestId('h2h-when')).toHaveTextContent('۱۸:۳۰۱۶ اسفند ۰۴');
+  it('the kick-off shows its time and its own date numbers, the same on a phone in London', async () => {
+    // 22:15 in Tehran is 18:45 UTC, London's winter clock.
+    const time = { ...ENDED, starting_at: { date_time: '2026-01-15 22:15:00', timestamp: Date.UTC(2026, 0, 15, 18, 45) / 1000 } };
+    await inZone('Europe/London', async () => {
+      await showTab(answer({ h2h: [played('m1', { time })] }));
+      expect(within(shownPage()).getByTestId('h2h-when')).toHaveTextContent('۲۲:۱۵۲۰۲۶/۱/۱۵');
+    });
   });
 
-  it('a past meeting opens its own match centre; the tab stays on its sub-page', async () => {
-    await showTab(answer());
-    fireEvent.click(screen.getByTestId('h2h-switch-2'));
-    fireEvent.click(within(shownPage()).getByTestId('h2h-row'));
-    const pushed = vi.mocked(QxPush).mock.calls[0][0];
-    expect(isValidElement(pushed) && (pushed.props as { matchId: string; match: { id: string } })).toMatchObject({ matchId: 'v1', match: { id: 'v1' } });
-    expect(pressed()).toEqual(['استقلال']);
+  it('a game of the visitor\'s page opens its own match centre on top; back again, the tab is still on that page', async () => {
+    const bloc = new FacetoFaceBloc({ fetchPosts: async () => FacetofaceModel.fromMap(answer()) });
+    const registry = new HolderRegistry();
+    registry.provide(FacetoFaceBloc, () => bloc);
+    render(
+      <RegistryContext.Provider value={registry}>
+        <NavigatorHost initial={() => <FacetoFace />} />
+      </RegistryContext.Provider>,
+    );
+    await act(async () => {
+      bloc.add(new FacetoFaceFetch('fx'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    try {
+      fireEvent.click(screen.getByTestId('h2h-switch-2'));
+      fireEvent.click(within(shownPage()).getByTestId('h2h-row'));
+      expect(await screen.findByTestId('pushed-centre')).toHaveTextContent('v1');
+      act(() => globalNavigator.handleBack());
+      expect(screen.queryByTestId('pushed-centre')).toBeNull();
+      expect(pressed()).toEqual(['استقلال']);
+      expect(shownIds()).toEqual(['v1']);
+    } finally {
+      act(() => void globalNavigator.pushAndRemoveUntil(() => null));
+    }
   });
 
   it('a failed load shows the error view and no switch', async () => {

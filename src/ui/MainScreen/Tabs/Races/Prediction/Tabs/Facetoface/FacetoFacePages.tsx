@@ -3,13 +3,13 @@ import { useBloc, useBlocState } from '@/platform/bloc';
 import { QxPush } from '@/common/Helper/Routing';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
 import { StringHelper } from '@/common/Helper/StringHelper';
-import { Quorvex } from '@/common/Extentions/Datetime/JalaliDatetime';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { FacetoFaceBloc } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/FacetoFace/FacetoFaceBloc';
 import type { FacetofaceModel, DetailModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/FacetoFace/FacetofaceModel';
 import type { MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
-import { FacetoFaceH2H as Tables } from '@/ui/MainScreen/Tabs/Races/Prediction/Tabs/Facetoface/FacetoFaceH2H';
+import { kickoffTexts } from '@/widget/TicketMatch/TicketMatch';
+import { FacetoFaceH2H as Tables } from './FacetoFaceH2H';
 import { QxErrorWidget } from '@/widget/Background';
 import { apploading } from '@/widget/Loading/AppLoading';
 import styles from './FacetoFace.module.css';
@@ -23,17 +23,6 @@ export const NO_HISTORY = 'تاریخچه ای یافت نشد';
 function roundLabel(match: MatchInfoModel): string {
   if (match.league?.isCup === true) return Extension.PersianNumeric(StringHelper.fit(match.stage?.name));
   return ` هفته ${Extension.PersianNumeric(StringHelper.fit(match.round?.name))}`;
-}
-
-/** The kick-off's time and Jalali date; empty texts when there is none or it is out of the calendar. */
-function kickoffTexts(match: MatchInfoModel): { time: string; date: string } {
-  const start = match.time?.dateTime;
-  if (!start) return { time: '', date: '' };
-  try {
-    return { time: Quorvex.GetTime(start), date: Quorvex.QxtoJalaliM(start) };
-  } catch {
-    return { time: '', date: '' };
-  }
 }
 
 /** A side's goals: "0" without a score record, nothing for a score the record lacks. */
