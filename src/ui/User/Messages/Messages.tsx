@@ -59,9 +59,9 @@ const BiuldNotification = memo(function BiuldNotification({ entry }: { entry: No
   );
 });
 
-function Refresher({ bloc, children }: { bloc: MessagesBloc; children: ReactNode }) {
+function Refresher({ bloc, children, fill }: { bloc: MessagesBloc; children: ReactNode; fill?: boolean }) {
   return (
-    <SmartRefresher controller={bloc.refreshController} onRefresh={() => bloc.add(new MessagesPullRefresh())} scrollController={bloc.scrollController} testId="messages-refresher">
+    <SmartRefresher controller={bloc.refreshController} onRefresh={() => bloc.add(new MessagesPullRefresh())} scrollController={bloc.scrollController} testId="messages-refresher" fill={fill}>
       {children}
     </SmartRefresher>
   );
@@ -77,7 +77,7 @@ function MessageListView() {
   });
   if (state.status === StateStatus.failure) {
     return (
-      <Refresher bloc={bloc}>
+      <Refresher bloc={bloc} fill>
         <div className={styles.fill}>{QxErrorWidget()}</div>
       </Refresher>
     );

@@ -199,7 +199,7 @@ export function GameList() {
   else if (!state.posts) body = QxNoDataWidget();
   else body = <GamesBody answer={state.posts} holders={holders} />;
   return (
-    <SmartRefresher controller={games.refreshController} onRefresh={() => games.add(new MatchPackMatchesPullRefresh())} testId="pack-games" className={lists.refresher}>
+    <SmartRefresher controller={games.refreshController} onRefresh={() => games.add(new MatchPackMatchesPullRefresh())} testId="pack-games" className={lists.refresher} fill={state.status === StateStatus.failure}>
       {body}
     </SmartRefresher>
   );
