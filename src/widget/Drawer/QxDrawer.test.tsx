@@ -109,6 +109,19 @@ describe('drawer for a signed-in user', () => {
     expect(screen.getByTestId('drawer')).toBeInTheDocument();
   }, 15_000);
 
+  it.each([
+    ['بلی', 'rgb(235, 77, 75)', 'rgb(255, 230, 230)'],
+    ['خیر', 'rgb(106, 176, 76)', 'rgb(238, 246, 213)'],
+  ])('the sign-out sheet\'s "%s" reads %s on %s, radius 9', async (label, text, fill) => {
+    renderDrawer(true);
+    fireEvent.click(screen.getByText('خروج از حساب کاربری'));
+    const shown = await screen.findByText(label, {}, { timeout: 5000 });
+    const button = shown.closest('button')!;
+    expect(getComputedStyle(shown).color).toBe(text);
+    expect(getComputedStyle(button).backgroundColor).toBe(fill);
+    expect(getComputedStyle(button.parentElement!).borderRadius).toBe('9px');
+  });
+
   it('"بلی" signs the user out', async () => {
     const { users } = renderDrawer(true);
     fireEvent.click(screen.getByText('خروج از حساب کاربری'));
