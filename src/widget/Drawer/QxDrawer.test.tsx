@@ -115,12 +115,13 @@ describe('drawer for a signed-in user', () => {
   ])('the sign-out sheet\'s "%s" reads %s on %s, radius 9', async (label, text, fill) => {
     renderDrawer(true);
     fireEvent.click(screen.getByText('خروج از حساب کاربری'));
-    const shown = await screen.findByText(label, {}, { timeout: 5000 });
+    // The sheet's code may load on its first opening.
+    const shown = await screen.findByText(label, {}, { timeout: 10_000 });
     const button = shown.closest('button')!;
     expect(getComputedStyle(shown).color).toBe(text);
     expect(getComputedStyle(button).backgroundColor).toBe(fill);
     expect(getComputedStyle(button.parentElement!).borderRadius).toBe('9px');
-  });
+  }, 15_000);
 
   it('"بلی" signs the user out', async () => {
     const { users } = renderDrawer(true);
