@@ -31,6 +31,7 @@ import { freeCoinApi } from '@/network/MainScreen/Tabs/Shop/freeCoinApi';
 import { UnreadNotificationApi } from '@/network/User/Messages/UnreadNotificationApi';
 import { LiveFixtureRepository } from '@/network/MainScreen/Tabs/Race/LiveFixture/LiveFixtureRepository';
 import { QxOverlayHost } from '@/widget/Dialog/OverLayDialog/OverlayHost';
+import { PageFallback } from '@/widget/Background';
 import Splash from '@/ui/Splash/Splash';
 
 const MainScreen = lazy(() => import('@/ui/MainScreen/MainScreen'));
@@ -146,7 +147,7 @@ function AppView() {
   }, []);
   return (
     <>
-      <NavigatorHost initial={home} />
+      <NavigatorHost initial={home} pageFallback={<PageFallback />} />
       <QxOverlayHost />
     </>
   );

@@ -241,3 +241,15 @@ test('banners of type "challenges" and "leaderBoard" land on their tabs', async 
   await expect(main).toHaveAttribute('data-tab', '1');
   await expect(page.getByTestId('pro-league-header')).toBeVisible();
 });
+
+test('a page of joined packs that fits the screen loads the next pages by itself', async ({ page }) => {
+  // A tall screen: the ten packs of page 1 leave room below them, so the list cannot scroll.
+  await page.setViewportSize({ width: 390, height: 7000 });
+  const mine = watch(page, 'getMyMatchPack');
+  await openChallenges(page);
+  await page.getByTestId('challenge-tab').getByRole('tab', { name: 'چالش های من' }).click();
+  const list = page.getByTestId('my-packs');
+  await expect(list.getByTestId('pack-card')).toHaveCount(13);
+  expect(await list.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+  await expect.poll(() => mine).toEqual(['?page=1', '?page=2', '?page=3']);
+});

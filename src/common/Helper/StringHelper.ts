@@ -5,6 +5,9 @@ let _rnd: (() => number) | null = null;
 /** More than any tile or row can show: names, titles, labels. */
 export const SHOWN_TEXT_MAX = 80;
 
+/** A text shown whole and wrapped (a notice); only a runaway text is cut. */
+export const SHOWN_PROSE_MAX = 4000;
+
 export const StringHelper = {
   /**
    * A server text as a tile or row may lay it out: cut (with "…") to `max`

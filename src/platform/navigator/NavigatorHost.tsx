@@ -59,12 +59,12 @@ function DialogFrame({ entry, children }: { entry: RouteEntry; children: ReactNo
   );
 }
 
-function RouteView({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
+function RouteView({ entry, covered, pageFallback }: { entry: RouteEntry; covered: boolean; pageFallback?: ReactNode }) {
   const body = useMemo(() => entry.builder(), [entry]);
   const content = (
     <RouteContext.Provider value={entry}>
       <RouteErrorBoundary>
-        <Suspense fallback={null}>{body}</Suspense>
+        <Suspense fallback={entry.kind === 'page' ? (pageFallback ?? null) : null}>{body}</Suspense>
       </RouteErrorBoundary>
     </RouteContext.Provider>
   );
@@ -94,8 +94,12 @@ function RouteView({ entry, covered }: { entry: RouteEntry; covered: boolean }) 
   }
 }
 
-/** Installs the global navigator under the app's providers and draws its routes. */
-export function NavigatorHost({ initial }: { initial: () => ReactNode }) {
+/**
+ * Installs the global navigator under the app's providers and draws its routes.
+ * `pageFallback` stands in for a page whose code is still loading, so the page
+ * route never shows as a bare white frame.
+ */
+export function NavigatorHost({ initial, pageFallback }: { initial: () => ReactNode; pageFallback?: ReactNode }) {
   const registry = useRegistry();
   useLayoutEffect(() => {
     installRootContext(registry);
@@ -112,7 +116,7 @@ export function NavigatorHost({ initial }: { initial: () => ReactNode }) {
   return (
     <RegistryContext.Provider value={registry}>
       {routes.map((r, i) => (
-        <RouteView key={r.id} entry={r} covered={r.kind === 'page' && i < lastPage} />
+        <RouteView key={r.id} entry={r} covered={r.kind === 'page' && i < lastPage} pageFallback={pageFallback} />
       ))}
     </RegistryContext.Provider>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { lazy, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QxPopDialog, QxPush, QxpushAndRemoveUntil, RouteSlots } from '@/common/Helper/Routing';
 import { dispatchBack } from '@/platform/back';
@@ -116,5 +116,20 @@ describe('a failing view', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('خطایی رخ داد');
     act(() => void globalNavigator.pop());
     expect(screen.getByText('home:0')).toBeVisible();
+  });
+});
+
+describe('a page whose code is loading', () => {
+  it('shows the host\'s page frame, then the page; a dialog shows no frame', async () => {
+    let loaded!: (view: { default: () => ReactNode }) => void;
+    const Later = lazy(() => new Promise<{ default: () => ReactNode }>((r) => (loaded = r)));
+    render(<NavigatorHost initial={() => <Counter name="home" />} pageFallback={<p>frame</p>} />);
+    act(() => void QxPush(<Later />));
+    expect(screen.getByText('frame')).toBeVisible();
+    act(() => void globalNavigator.push(() => <Later />, { kind: 'dialog' }));
+    expect(screen.getAllByText('frame')).toHaveLength(1);
+    await act(async () => loaded({ default: () => <p>loaded</p> }));
+    expect(screen.queryByText('frame')).toBeNull();
+    expect(screen.getAllByText('loaded')).toHaveLength(2);
   });
 });

@@ -26,13 +26,19 @@ export interface SmartRefresherProps {
   testId?: string;
   /** Follows the list's scrolling, for an end-of-list load. */
   scrollController?: ScrollController;
+  /**
+   * The content is one view that takes the whole panel (a failure), not a
+   * list: it is stretched to the panel's height so it can centre itself. A
+   * list keeps its own height, so a short one still reports its growth.
+   */
+  fill?: boolean;
 }
 
 /**
  * A scroll list that refreshes when pulled down at its top, by touch or by a
  * mouse drag. The spinner stays until the controller reports completion.
  */
-export function SmartRefresher({ controller, onRefresh, enablePullDown = true, children, className, testId, scrollController }: SmartRefresherProps) {
+export function SmartRefresher({ controller, onRefresh, enablePullDown = true, children, className, testId, scrollController, fill = false }: SmartRefresherProps) {
   useListenable(controller);
   const refreshing = controller.isRefreshing;
   const scroller = useRef<HTMLDivElement>(null);
@@ -157,7 +163,7 @@ export function SmartRefresher({ controller, onRefresh, enablePullDown = true, c
           </LoadBoundary>
         )}
       </div>
-      <div className={`${styles.content}${settle}`} style={offset ? { transform: `translateY(${offset}px)` } : undefined}>
+      <div className={`${styles.content}${fill ? ` ${styles.fill}` : ''}${settle}`} style={offset ? { transform: `translateY(${offset}px)` } : undefined}>
         {children}
       </div>
     </div>

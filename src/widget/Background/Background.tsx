@@ -6,6 +6,7 @@ import { useBuildContext, type BuildContext } from '@/platform/navigator';
 import { PageControllerBloc } from '@/bloc/PageControllerBloc/PageControllerBloc';
 import { CustomButton } from '@/widget/Button/CustomButton';
 import { AppLoading } from '@/widget/Loading/AppLoading';
+import { BiuldTopmenu } from '@/widget/TopMenu/TopMenu';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import styles from './Background.module.css';
 
@@ -35,6 +36,18 @@ export function BackgroundPage({ children, className, ...rest }: HTMLAttributes<
       <div className={styles.pageBackground}>{BackGround()}</div>
       {children}
     </div>
+  );
+}
+
+/**
+ * What an inner page shows while its code loads: the background and an empty
+ * header, the frame every inner page opens with.
+ */
+export function PageFallback() {
+  return (
+    <BackgroundPage dir="rtl" data-testid="page-fallback">
+      <div className={styles.fallbackHeader}>{BiuldTopmenu('')}</div>
+    </BackgroundPage>
   );
 }
 

@@ -109,6 +109,20 @@ describe('drawer for a signed-in user', () => {
     expect(screen.getByTestId('drawer')).toBeInTheDocument();
   }, 15_000);
 
+  it.each([
+    ['بلی', 'rgb(235, 77, 75)', 'rgb(255, 230, 230)'],
+    ['خیر', 'rgb(106, 176, 76)', 'rgb(238, 246, 213)'],
+  ])('the sign-out sheet\'s "%s" reads %s on %s, radius 9', async (label, text, fill) => {
+    renderDrawer(true);
+    fireEvent.click(screen.getByText('خروج از حساب کاربری'));
+    // The sheet's code may load on its first opening.
+    const shown = await screen.findByText(label, {}, { timeout: 10_000 });
+    const button = shown.closest('button')!;
+    expect(getComputedStyle(shown).color).toBe(text);
+    expect(getComputedStyle(button).backgroundColor).toBe(fill);
+    expect(getComputedStyle(button.parentElement!).borderRadius).toBe('9px');
+  }, 15_000);
+
   it('"بلی" signs the user out', async () => {
     const { users } = renderDrawer(true);
     fireEvent.click(screen.getByText('خروج از حساب کاربری'));

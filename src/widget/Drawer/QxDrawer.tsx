@@ -6,7 +6,7 @@ import { UserBloc } from '@/bloc/User/User/UserBloc';
 import { UnreadNotificationBloc } from '@/bloc/User/Messages/UnreadNotificationBloc';
 import { PageControllerBloc } from '@/bloc/PageControllerBloc/PageControllerBloc';
 import { Customer, type User } from '@/model/User/User';
-import { Extension, MoneyFormat } from '@/common/Extentions/StringExtentions/StringEx';
+import { Extension, MoneyFormat, cssColor } from '@/common/Extentions/StringExtentions/StringEx';
 import { QxPopSheet, QxPush } from '@/common/Helper/Routing';
 import { Qxcontext } from '@/core/QxContext';
 import { LogoutApp } from '@/core/Dispose/LogoutApp';
@@ -96,17 +96,17 @@ function SignOutSheet({ ctx }: { ctx: BuildContext }) {
       <div className={styles.sheetButtons}>
         <CustomButton
           onPressed={() => void LogoutApp.logOut(ctx)}
-          text={<span style={{ color: '#e53935', fontWeight: 700 }}>بلی</span>}
-          color="#ffebee"
-          radius={8}
+          text={<span style={{ color: cssColor(0xffeb4d4b), fontWeight: 700 }}>بلی</span>}
+          color={0xffffe6e6}
+          radius={9}
           width={110}
           height={40}
         />
         <CustomButton
           onPressed={() => QxPopSheet()}
-          text={<span style={{ color: '#2e7d32', fontWeight: 700 }}>خیر</span>}
-          color="#e8f5e9"
-          radius={8}
+          text={<span style={{ color: cssColor(0xff6ab04c), fontWeight: 700 }}>خیر</span>}
+          color={0xffeef6d5}
+          radius={9}
           width={110}
           height={40}
         />

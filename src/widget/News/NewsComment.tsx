@@ -27,6 +27,7 @@ function MainBody() {
       onRefresh={_onRefresh}
       scrollController={bloc.scrollController}
       testId="comments-refresher"
+      fill={state.status === StateStatus.failure}
     >
       {state.status === StateStatus.failure ? (
         <div className={styles.center}>{QxErrorWidget()}</div>

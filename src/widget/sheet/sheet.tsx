@@ -138,6 +138,8 @@ export interface StatusSheetOptions<S> {
   closeAfterSuccess?: number | null;
   /** Milliseconds after failure until the sheet closes itself; null stays open. */
   closeAfterFailure?: number | null;
+  /** Whether the sheet is lifted above an open keyboard; it is unless told otherwise. */
+  keyboardAware?: boolean;
 }
 
 function textOf<S>(text: string | ((state: S) => string) | undefined, state: S): string | undefined {
@@ -175,5 +177,5 @@ function closeStatusSheet(route: RouteEntry | null): void {
  * and stays on failure until its close button.
  */
 export function QxStatusSheet<S>(context: BuildContext, holder: StateHolder<S>, options: StatusSheetOptions<S>): Promise<void> {
-  return QxBottomSheet(context, <StatusSheetBody holder={holder} options={options} />, 150, false);
+  return QxBottomSheet(context, <StatusSheetBody holder={holder} options={options} />, 150, false, options.keyboardAware ?? true);
 }

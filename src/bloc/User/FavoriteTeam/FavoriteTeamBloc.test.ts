@@ -13,6 +13,7 @@ import {
   SelectLeagueFollowingEvent,
   SelectLeagueNotificationEvent,
   SelectTeamEvent,
+  SelectTeamNotificationEvent,
   SelectTeamPopularEvent,
   SetFollowingFetch,
   TeamFetch,
@@ -197,6 +198,64 @@ describe('FavoriteTeamBloc: league sheets', () => {
     bloc.add(new SelectLeagueEvent('nobody', true));
     bloc.add(new SelectLeagueNotificationEvent('nobody', false));
     expect(seen).toEqual([]);
+  });
+});
+
+describe('FavoriteTeamBloc: a saved item starred off and on again before the save', () => {
+  // Flags unlike the defaults, as the server stored them.
+  const STORED = { goal: true, start: false, halfTime: true, fullTime: false, lineup: true };
+  const savedWithFlags = () =>
+    FavoriteTeamModel.fromMap({
+      leagues: [{ league: { id: 'es', name: 'es' }, ...STORED }],
+      teams: [{ team: { id: 'p1', name: 'p1', leagues: ['ir'] }, ...STORED }],
+    });
+  const flagsOf = (item: Record<string, unknown> | undefined) => {
+    const { goal, start, halfTime, fullTime, lineup } = item ?? {};
+    return { goal, start, halfTime, fullTime, lineup };
+  };
+
+  it.each([
+    ['a league row', 'leagues', async ({ bloc }: ReturnType<typeof setup>) => {
+      bloc.add(new SelectLeagueEvent('es', false));
+      bloc.add(new SelectLeagueEvent('es', true));
+    }],
+    ['a popular team', 'teams', async ({ bloc }: ReturnType<typeof setup>) => {
+      bloc.add(new SelectTeamPopularEvent('p1', false));
+      bloc.add(new SelectTeamPopularEvent('p1', true));
+    }],
+    ['a team of a sheet opened again between the taps', 'teams', async ({ bloc, openSheet }: ReturnType<typeof setup>) => {
+      await openSheet('ir');
+      bloc.add(new SelectTeamEvent('p1', false));
+      await openSheet('ir');
+      bloc.add(new SelectTeamEvent('p1', true));
+    }],
+  ] as const)('%s keeps its saved flags', async (_n, key, taps) => {
+    const s = setup();
+    s.api.favorite.fetchPosts.mockResolvedValueOnce(savedWithFlags());
+    s.bloc.add(new FavoriteListFetch());
+    await flush();
+    await taps(s);
+    const body = s.bloc.saveBody()[key];
+    expect(body).toHaveLength(1);
+    expect(flagsOf(body[0])).toEqual(STORED);
+  });
+});
+
+describe('FavoriteTeamBloc: a saved team switched in the notification settings', () => {
+  it('its popular row, badge and sheet row follow the switch', async () => {
+    const { bloc, openSheet } = await loaded();
+    await openSheet('ir');
+    // The switch is flipped back past the holder's throttle.
+    vi.useFakeTimers();
+    bloc.add(new SelectTeamNotificationEvent('p1', false));
+    expect(bloc.saveBody().teams).toEqual([]);
+    expect([bloc.state.followedPopular, bloc.state.followedTeamsOf('ir')]).toEqual([0, 0]);
+    expect(chosen(bloc.state.dataPopular)).toEqual([]);
+    expect(chosen(bloc.state.dataTeam)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    bloc.add(new SelectTeamNotificationEvent('p1', true));
+    expect([bloc.state.followedPopular, bloc.state.followedTeamsOf('ir')]).toEqual([1, 1]);
+    expect(chosen(bloc.state.dataPopular)).toEqual(['p1']);
   });
 });
 

@@ -27,6 +27,29 @@ function removeId(list: Modelfavorite[], id: string): void {
   for (let i = list.length - 1; i >= 0; i--) if (list[i].id === id) list.splice(i, 1);
 }
 
+/**
+ * Follows or unfollows an item in a running choice, one record per id. An
+ * unfollowed record waits aside, so following it again before the save brings
+ * back that record with its flags, not a fresh one with the defaults.
+ */
+function follow(chosen: Modelfavorite[], aside: Map<string, Modelfavorite>, record: Modelfavorite, selected: boolean): void {
+  const id = record.id!;
+  if (selected) {
+    const earlier = byId(chosen, id) ?? aside.get(id);
+    aside.delete(id);
+    if (!earlier) {
+      chosen.push(record);
+      return;
+    }
+    earlier.setSelected(true);
+    if (!chosen.includes(earlier)) chosen.push(earlier);
+  } else {
+    const earlier = byId(chosen, id);
+    if (earlier && !aside.has(id)) aside.set(id, earlier);
+    removeId(chosen, id);
+  }
+}
+
 /** The league rows with the saved leagues marked. */
 function leagueRows(leagues: readonly LeaguesModel[], saved: FavoriteTeamModel): Modelfavorite[] {
   const rows = leagues.map((l) => Modelfavorite.League(l));
@@ -54,6 +77,9 @@ export class FavoriteTeamBloc extends Bloc<FavoriteTeamEvent, FavoriteTeamState>
   private sheetRequest = 0;
   /** The league of the sheet opened last. */
   private sheetLeagueId: string | null = null;
+  /** Followed records un-starred since the lists were loaded, by id. */
+  private readonly asideLeagues = new Map<string, Modelfavorite>();
+  private readonly asideTeams = new Map<string, Modelfavorite>();
 
   constructor(
     private readonly tournomentApi: TournomentApi = new TournomentApi(),
@@ -94,6 +120,7 @@ export class FavoriteTeamBloc extends Bloc<FavoriteTeamEvent, FavoriteTeamState>
       const data = leagueRows(leagues, saved);
       const dataPopular = await this.popularTeamsApi.fetchPosts({});
       markPopular(dataPopular, saved.teams);
+      this.clearAside();
       emit(this.state.copyWith({ status: StateStatus.success, data, dataTemp: saved.leagues, dataPopular, dataTempTeam: saved.teams }));
     } catch {
       emit(this.state.copyWith({ status: StateStatus.failure }));
@@ -120,29 +147,18 @@ export class FavoriteTeamBloc extends Bloc<FavoriteTeamEvent, FavoriteTeamState>
     const row = byId(this.state.data, event.id);
     if (!row) return;
     row.setSelected(event.selected);
-    const chosen = this.state.dataTemp;
-    if (event.selected) {
-      // One record per league, so a league is never sent twice.
-      const earlier = byId(chosen, event.id);
-      if (earlier) earlier.setSelected(true);
-      else chosen.push(row);
-    } else {
-      removeId(chosen, event.id);
-    }
+    follow(this.state.dataTemp, this.asideLeagues, row, event.selected);
     emit(this.state.copyWith());
   }
 
-  /** Follows or unfollows a team in the running choice, keeping one record per team. */
   private followTeam(record: Modelfavorite, selected: boolean): void {
-    const chosen = this.state.dataTempTeam;
-    const id = record.id!;
-    if (selected) {
-      const earlier = byId(chosen, id);
-      if (earlier) earlier.setSelected(true);
-      else chosen.push(record);
-    } else {
-      removeId(chosen, id);
-    }
+    follow(this.state.dataTempTeam, this.asideTeams, record, selected);
+  }
+
+  /** The lists were (re)loaded: what was set aside belongs to the old ones. */
+  private clearAside(): void {
+    this.asideLeagues.clear();
+    this.asideTeams.clear();
   }
 
   private _onSelectTeamEvent(event: SelectTeamEvent, emit: Emitter<FavoriteTeamState>): void {
@@ -178,6 +194,9 @@ export class FavoriteTeamBloc extends Bloc<FavoriteTeamEvent, FavoriteTeamState>
     const team = byId(this.state.dataTempTeam, event.id);
     if (!team) return;
     team.setSelected(event.selected);
+    // A saved team is its own record: its popular and sheet rows show the same choice.
+    byId(this.state.dataPopular, event.id)?.setSelected(event.selected);
+    byId(this.state.dataTeam, event.id)?.setSelected(event.selected);
     emit(this.state.copyWith());
   }
 
@@ -204,6 +223,7 @@ export class FavoriteTeamBloc extends Bloc<FavoriteTeamEvent, FavoriteTeamState>
       const leagues = await this.tournomentApi.fetchPosts({});
       const favorites = await this.favoriteTeamApi.fetchPosts({});
       markPopular(this.state.dataPopular, favorites.teams);
+      this.clearAside();
       emit(this.state.copyWith({ status: StateStatus.success, data: leagueRows(leagues, favorites), dataTemp: favorites.leagues, dataTempTeam: favorites.teams }));
       emit(this.state.copyWith({ statusSetFolowingSheet: StateStatus.success }));
     } catch {

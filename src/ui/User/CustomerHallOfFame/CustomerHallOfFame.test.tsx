@@ -60,6 +60,16 @@ describe('the hall of fame page', () => {
     expect(within(badges[1]).getByRole('button').querySelector('img')?.getAttribute('src')).toBe('/empty.svg');
   });
 
+  it('a badge\'s title and description are shown as they stand, Latin digits too', async () => {
+    show({ data: [{ category: { imageSource: '/c.svg' }, hallOfFames: [{ ...badge('Top 10', 2), description: '3 wins in 7 days' }] }] });
+    const [won] = await screen.findAllByTestId('badge');
+    expect(within(won).getByTestId('badge-title')).toHaveTextContent(/^Top 10$/);
+    fireEvent.click(within(won).getByRole('button'));
+    const sheet = await screen.findByTestId('badge-sheet');
+    expect(sheet).toHaveTextContent('Top 10');
+    expect(sheet).toHaveTextContent('3 wins in 7 days');
+  });
+
   it('the sheet of a badge not won has its title and description but no picture', async () => {
     show(ANSWER);
     const badges = await screen.findAllByTestId('badge');

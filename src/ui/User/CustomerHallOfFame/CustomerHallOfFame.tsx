@@ -61,10 +61,10 @@ function SummaryCard({ customer, isMe }: CustomerHallOfFameProps) {
 function BadgeSheet({ badge }: { badge: HallOfFamesMoel }) {
   return (
     <div className={styles.sheet} data-testid="badge-sheet">
-      <div className={styles.sheetTitle}>{Extension.PersianNumeric(StringHelper.fit(badge.title))}</div>
+      <div className={styles.sheetTitle}>{StringHelper.fit(badge.title)}</div>
       <div className={styles.sheetBody}>
         {badge.won ? cashImage(badge.imageSource, { width: 130, height: 130, fit: 'contain' }) : null}
-        <p className={styles.description}>{Extension.PersianNumeric(badge.description ?? '')}</p>
+        <p className={styles.description}>{badge.description ?? ''}</p>
       </div>
     </div>
   );
@@ -81,7 +81,7 @@ function Badge({ ctx, badge }: { ctx: BuildContext; badge: HallOfFamesMoel }) {
       {count > 0 ? (
         <>
           <span className={styles.label} data-testid="badge-title">
-            {Extension.PersianNumeric(StringHelper.fit(badge.title))}
+            {StringHelper.fit(badge.title)}
           </span>
           {/* Latin digits, as the badges' art expects. */}
           <span className={styles.counter} dir="ltr" data-testid="badge-count">{`×${count}`}</span>

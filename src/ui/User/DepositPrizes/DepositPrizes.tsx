@@ -30,6 +30,7 @@ function DepositBody() {
         errorText: (s) => s.error,
         closeAfterSuccess: null,
         closeAfterFailure: Constants.closesheetTime,
+        keyboardAware: false,
       });
       return;
     }

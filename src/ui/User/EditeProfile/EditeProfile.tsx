@@ -152,7 +152,7 @@ function EditProfileView() {
   useBlocListener(bloc, (next) => {
     if (next.status !== StateStatus.loading) return;
     blurFocus();
-    void QxStatusSheet(ctx, bloc, { status: (s) => s.status, errorText: (s) => s.error, closeAfterFailure: Constants.closesheetTime });
+    void QxStatusSheet(ctx, bloc, { status: (s) => s.status, errorText: (s) => s.error, closeAfterFailure: Constants.closesheetTime, keyboardAware: false });
   });
   return (
     <div className={styles.body} data-testid="edit-profile">

@@ -6,7 +6,7 @@ import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
 import { Quorvex } from '@/common/Extentions/Datetime/JalaliDatetime';
 import { HelpRouting } from '@/common/Helper/HelpRouting';
-import { StringHelper } from '@/common/Helper/StringHelper';
+import { SHOWN_PROSE_MAX, StringHelper } from '@/common/Helper/StringHelper';
 import { MessagesBloc } from '@/bloc/User/Messages/MessagesBloc';
 import { MessagesFetch, MessagesPullRefresh } from '@/bloc/User/Messages/MessagesEvent';
 import { UnreadNotificationBloc } from '@/bloc/User/Messages/UnreadNotificationBloc';
@@ -48,8 +48,9 @@ const BiuldNotification = memo(function BiuldNotification({ entry }: { entry: No
         ) : null}
       </span>
       <span className={styles.text}>
-        <span className={styles.title}>{Extension.PersianNumeric(StringHelper.fit(entry.title))}</span>
-        <span className={styles.body}>{Extension.PersianNumeric(StringHelper.fit(entry.body))}</span>
+        {/* A notice is read whole: its deadline or prize may sit at the very end. */}
+        <span className={styles.title}>{Extension.PersianNumeric(StringHelper.fit(entry.title, SHOWN_PROSE_MAX))}</span>
+        <span className={styles.body}>{Extension.PersianNumeric(StringHelper.fit(entry.body, SHOWN_PROSE_MAX))}</span>
         <span className={styles.time} data-testid="message-time">
           {createdText(entry.createdAt)}
         </span>
@@ -58,9 +59,9 @@ const BiuldNotification = memo(function BiuldNotification({ entry }: { entry: No
   );
 });
 
-function Refresher({ bloc, children }: { bloc: MessagesBloc; children: ReactNode }) {
+function Refresher({ bloc, children, fill }: { bloc: MessagesBloc; children: ReactNode; fill?: boolean }) {
   return (
-    <SmartRefresher controller={bloc.refreshController} onRefresh={() => bloc.add(new MessagesPullRefresh())} scrollController={bloc.scrollController} testId="messages-refresher">
+    <SmartRefresher controller={bloc.refreshController} onRefresh={() => bloc.add(new MessagesPullRefresh())} scrollController={bloc.scrollController} testId="messages-refresher" fill={fill}>
       {children}
     </SmartRefresher>
   );
@@ -76,7 +77,7 @@ function MessageListView() {
   });
   if (state.status === StateStatus.failure) {
     return (
-      <Refresher bloc={bloc}>
+      <Refresher bloc={bloc} fill>
         <div className={styles.fill}>{QxErrorWidget()}</div>
       </Refresher>
     );

@@ -225,10 +225,10 @@ function biuldBodypredicat(ctx: BuildContext, state: MyPredicateState): ReactNod
   );
 }
 
-function Refresher({ bloc, children }: { bloc: MyPredicateBloc; children: ReactNode }) {
+function Refresher({ bloc, children, fill }: { bloc: MyPredicateBloc; children: ReactNode; fill?: boolean }) {
   return (
     <div className={styles.refresher}>
-      <SmartRefresher controller={bloc.refreshController} onRefresh={() => bloc.add(new PullRefreshMyPredicate())} scrollController={bloc.scrollController} testId="predictions-refresher">
+      <SmartRefresher controller={bloc.refreshController} onRefresh={() => bloc.add(new PullRefreshMyPredicate())} scrollController={bloc.scrollController} testId="predictions-refresher" fill={fill}>
         {children}
       </SmartRefresher>
     </div>
@@ -242,7 +242,7 @@ function ListArea() {
   if (state.status === StateStatus.failure) {
     // Pulled down, or given another filter, it loads again.
     return (
-      <Refresher bloc={bloc}>
+      <Refresher bloc={bloc} fill>
         <div className={styles.fill}>{QxErrorWidget()}</div>
       </Refresher>
     );

@@ -54,6 +54,12 @@ describe('the profile page', () => {
     expect(screen.getByText('خروج از حساب کاربری')).toBeInTheDocument();
   });
 
+  it('shows the full name as it stands and the phone number in Persian digits', async () => {
+    renderProfile(new UserState(record({ fullName: 'Ali 110' }), null, true));
+    expect(await screen.findByTestId('profile-name')).toHaveTextContent(/^Ali 110$/);
+    expect(screen.getByText('۰۹۱۲۰۰۰۰۰۰۰')).toBeInTheDocument();
+  });
+
   it('shows a reloaded record without leaving the page', async () => {
     const bloc = renderProfile(new UserState(record(), null, true));
     expect(await screen.findByTestId('profile-coins')).toHaveTextContent('۱,۲۰۰');

@@ -43,7 +43,7 @@ function HeaderRow({ user }: { user: User }) {
       <div className={styles.identity}>
         {UserAvatar(Customer.UserToCustomer(user), { height: 95, width: 95 })}
         <span className={styles.name} data-testid="profile-name">
-          {num(user.fullName)}
+          {user.fullName ?? ''}
         </span>
         <span className={styles.phone}>{num(user.phoneNumber)}</span>
       </div>

@@ -64,9 +64,9 @@ export function WeekBar({ endIn, children }: { endIn: number | null; children?: 
 }
 
 /** A board's pull-to-refresh list around `children`. */
-export function BoardRefresher({ bloc, onRefresh, children, testId }: { bloc: AnyBoardBloc; onRefresh: () => void; children: ReactNode; testId: string }) {
+export function BoardRefresher({ bloc, onRefresh, children, testId, fill }: { bloc: AnyBoardBloc; onRefresh: () => void; children: ReactNode; testId: string; fill?: boolean }) {
   return (
-    <SmartRefresher controller={bloc.refreshController} onRefresh={onRefresh} testId={testId} className={lists.refresher}>
+    <SmartRefresher controller={bloc.refreshController} onRefresh={onRefresh} testId={testId} className={lists.refresher} fill={fill}>
       {children}
     </SmartRefresher>
   );
@@ -100,7 +100,7 @@ export function BoardTab<B extends AnyBoardBloc, M extends WeekBoard>({
   const onRefresh = () => bloc.add(pullRefresh());
   if (state.status === StateStatus.failure) {
     return (
-      <BoardRefresher bloc={bloc} onRefresh={onRefresh} testId={testId}>
+      <BoardRefresher bloc={bloc} onRefresh={onRefresh} testId={testId} fill>
         <div className={lists.center}>{QxErrorWidget()}</div>
       </BoardRefresher>
     );

@@ -49,10 +49,10 @@ export const ListItemNews = memo(function ListItemNews({ model }: { model: NewsM
   );
 });
 
-function Refresher({ bloc, children }: { bloc: NewsBloc; children: ReactNode }) {
+function Refresher({ bloc, children, fill }: { bloc: NewsBloc; children: ReactNode; fill?: boolean }) {
   const _onRefresh = () => bloc.add(new NewsPullRefresh());
   return (
-    <SmartRefresher controller={bloc.refreshController} onRefresh={_onRefresh} scrollController={bloc.scrollController} testId="news-refresher">
+    <SmartRefresher controller={bloc.refreshController} onRefresh={_onRefresh} scrollController={bloc.scrollController} testId="news-refresher" fill={fill}>
       {children}
     </SmartRefresher>
   );
@@ -67,7 +67,7 @@ function ListArea() {
   const state = useBlocState(bloc);
   if (state.status === StateStatus.failure) {
     return (
-      <Refresher bloc={bloc}>
+      <Refresher bloc={bloc} fill>
         <div className={styles.fill}>{QxErrorWidget()}</div>
       </Refresher>
     );

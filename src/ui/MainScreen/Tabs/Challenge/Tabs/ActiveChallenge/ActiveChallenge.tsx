@@ -211,7 +211,7 @@ export function PackListPage({ testId }: { testId: string }) {
   else if (state.posts.length === 0) body = QxNoDataWidget({ text: NO_PACKS_TEXT });
   else body = <div className={styles.list}>{state.posts.map((pack, i) => <PackCard key={`${i}-${pack.id ?? ''}`} pack={pack} />)}</div>;
   return (
-    <SmartRefresher controller={bloc.refreshController} onRefresh={onRefresh} testId={testId} className={lists.refresher}>
+    <SmartRefresher controller={bloc.refreshController} onRefresh={onRefresh} testId={testId} className={lists.refresher} fill={state.status === StateStatus.failure}>
       {body}
     </SmartRefresher>
   );

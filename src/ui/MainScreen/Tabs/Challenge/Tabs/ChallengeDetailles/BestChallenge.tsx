@@ -69,7 +69,7 @@ export function BestChallenge() {
   else if (!state.data) body = QxNoDataWidget();
   else body = <Standing data={state.data} />;
   return (
-    <SmartRefresher controller={bloc.refreshController} onRefresh={() => bloc.add(new BestChallengePullRefresh())} testId="pack-standing" className={lists.refresher}>
+    <SmartRefresher controller={bloc.refreshController} onRefresh={() => bloc.add(new BestChallengePullRefresh())} testId="pack-standing" className={lists.refresher} fill={state.status === StateStatus.failure}>
       {body}
     </SmartRefresher>
   );

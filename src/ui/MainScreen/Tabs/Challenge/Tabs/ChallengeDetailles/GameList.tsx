@@ -199,7 +199,7 @@ export function GameList() {
   return (
     <div className={styles.pane}>
       {answer && pack && pack.endTime > 0 ? <JoinButton answer={answer} holders={holders} /> : null}
-      <SmartRefresher controller={games.refreshController} onRefresh={() => games.add(new MatchPackMatchesPullRefresh())} testId="pack-games" className={lists.refresher}>
+      <SmartRefresher controller={games.refreshController} onRefresh={() => games.add(new MatchPackMatchesPullRefresh())} testId="pack-games" className={lists.refresher} fill={state.status === StateStatus.failure}>
         {body}
       </SmartRefresher>
     </div>

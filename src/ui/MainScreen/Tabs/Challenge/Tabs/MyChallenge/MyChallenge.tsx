@@ -38,6 +38,7 @@ export function MyChallenge() {
       scrollController={bloc.scrollController}
       testId="my-packs"
       className={lists.refresher}
+      fill={state.status === StateStatus.failure}
     >
       {body}
     </SmartRefresher>

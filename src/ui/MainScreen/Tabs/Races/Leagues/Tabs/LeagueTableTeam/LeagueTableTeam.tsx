@@ -38,9 +38,9 @@ function BiuldGroupstatistics(groups: readonly GroupstandingsModel[]): ReactNode
   return FacetoFaceH2H.BiuldGroupstatistics(groups);
 }
 
-function refresher(context: BuildContext, isCup: boolean, child: ReactNode): ReactNode {
+function refresher(context: BuildContext, isCup: boolean, child: ReactNode, fill = false): ReactNode {
   return (
-    <SmartRefresher controller={context.read(TableBloc).refreshController} onRefresh={() => _onRefresh(context, isCup)} className={styles.refresher} testId="table-refresher">
+    <SmartRefresher controller={context.read(TableBloc).refreshController} onRefresh={() => _onRefresh(context, isCup)} className={styles.refresher} testId="table-refresher" fill={fill}>
       {child}
     </SmartRefresher>
   );
@@ -98,7 +98,7 @@ export function TableTeam({ isCup }: { isCup: boolean | null }) {
   const seasons = useBlocState(useBloc(LeagueSeasonsBloc));
   const state = useBlocState(useBloc(TableBloc));
   let body: ReactNode;
-  if (state.status === StateStatus.failure) body = refresher(context, cup, QxErrorWidget());
+  if (state.status === StateStatus.failure) body = refresher(context, cup, QxErrorWidget(), true);
   else if (state.status === StateStatus.success) body = biuldBody(context, state, cup);
   else body = <div className={styles.center}>{apploading()}</div>;
   return (
