@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { asPhone, resetSample, sample, screenshot } from './helpers';
 
 const FIXTURES = '/api/v1/fixture/getLiveFixtures';
+const GET_INFO = '/api/v1/customer/getInfo';
 
 /** The page starts signed in with the seeded session. */
 async function signedIn(page: Page) {
@@ -76,16 +77,24 @@ test('a start whose user record fails twice goes on to the main screen by itself
   expect(seen.filter((p) => p === '/api/v1/customer/getInfo')).toHaveLength(3);
 });
 
-test('after a few failed starts the splash says so and retries on a tap', async ({ page }) => {
-  await sample('fail', { path: '/api/v1/customer/getInfo', status: 500 });
+test('a start whose user record never comes offers a retry within 12 s and goes on trying by itself', async ({ page }) => {
+  await sample('hold', { path: GET_INFO });
   await signedIn(page);
+  const seen = watchRequests(page);
+  const began = Date.now();
   await page.goto('/');
   const failed = page.getByTestId('splash-failed');
-  await expect(failed).toContainText('ارتباط با سرور برقرار نشد', { timeout: 15_000 });
+  await expect(failed).toContainText('ارتباط با سرور برقرار نشد', { timeout: 12_000 });
+  expect(Date.now() - began).toBeLessThan(12_000);
   await screenshot(page, 'splash-failed');
-  await sample('clearFailures');
+  // The next try, by itself, hangs as well; the offer stays meanwhile.
+  await expect.poll(() => seen.filter((p) => p === GET_INFO).length).toBe(2);
+  await expect(failed).toBeVisible();
+  // The server answers again, but not the try it holds: a tap starts a try of its own at once,
+  // well before the held one would give up.
+  await sample('release', { path: GET_INFO, keep: true });
   await failed.getByRole('button', { name: 'تلاش دوباره' }).click();
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 5000 });
   await expect(page.getByTestId('coins-chip')).toBeVisible();
 });
 
