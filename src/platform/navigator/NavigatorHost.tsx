@@ -63,7 +63,7 @@ function RouteView({ entry, covered }: { entry: RouteEntry; covered: boolean }) 
   const body = useMemo(() => entry.builder(), [entry]);
   const content = (
     <RouteContext.Provider value={entry}>
-      <RouteErrorBoundary>
+      <RouteErrorBoundary page={entry.kind === 'page'}>
         <Suspense fallback={null}>{body}</Suspense>
       </RouteErrorBoundary>
     </RouteContext.Provider>
