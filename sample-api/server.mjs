@@ -31,7 +31,7 @@ function release(state, path, keep = false) {
   for (const h of going) h.resume();
 }
 
-/** Test controls under /__sample/: make a path fail or hang, switch simulated ads, reset. */
+/** Test controls under /__sample/: make a path fail or hang, revoke a session, switch simulated ads, reset. */
 function controlRoutes(router, state, reset) {
   router.post('/__sample/fail', ({ body }) => {
     state.failures.set(body.path, { count: Number(body.count ?? 1e9), status: Number(body.status ?? 500) });
@@ -46,6 +46,11 @@ function controlRoutes(router, state, reset) {
   });
   router.post('/__sample/release', ({ body }) => {
     release(state, body.path ?? null, body.keep === true);
+    return { ok: true };
+  });
+  // {token}: the server forgets that session, so every request carrying it is answered 401.
+  router.post('/__sample/revoke', ({ body }) => {
+    state.sessions.delete(String(body.token));
     return { ok: true };
   });
   router.post('/__sample/clearFailures', () => {

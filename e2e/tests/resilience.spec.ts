@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asPhone, resetSample, sample, screenshot } from './helpers';
+import { asPhone, pinClock, resetSample, sample, screenshot } from './helpers';
 
 const FIXTURES = '/api/v1/fixture/getLiveFixtures';
 const GET_INFO = '/api/v1/customer/getInfo';
@@ -64,6 +64,34 @@ test('a rejected token signs out once, and the app goes on as a guest', async ({
   expect(seen.filter((p) => p === '/api/v1/public/getBanner')).toHaveLength(1);
   // As a guest the rejected fixtures are an ordinary failure.
   await expect(page.getByTestId('day-page-2').getByTestId('day-error')).toBeVisible();
+});
+
+test('after a 401 signs the user out mid-use, the matches tab goes on polling a day in play, as a guest', async ({ page }) => {
+  // At noon of this Saturday today has fixtures in play.
+  await pinClock(page, '2026-03-07T12:00:00+03:30');
+  await signedIn(page);
+  const polls: Array<string | undefined> = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === FIXTURES && url.searchParams.get('date')?.startsWith('2026-03-07')) polls.push(r.headers().token);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('coins-chip')).toBeVisible();
+  const today = page.getByTestId('day-page-2');
+  await expect(today.getByTestId('league-row').first()).toBeVisible();
+  // The session is revoked: from the next poll on, every request carrying it is answered 401.
+  await sample('revoke', { token: 'sample-token' });
+  await page.clock.runFor(10_000);
+  await expect(page.getByTestId('coins-chip')).toHaveCount(0);
+  await expect(today.getByTestId('league-row').first()).toBeVisible();
+  // Signed out, the day goes on being polled, now without a token.
+  for (let i = 0; i < 2; i++) {
+    const before = polls.length;
+    await page.clock.runFor(10_000);
+    await expect.poll(() => polls.length).toBeGreaterThan(before);
+    expect(polls.at(-1)).toBeUndefined();
+  }
+  await expect(today.getByTestId('league-row').first()).toBeVisible();
 });
 
 test('a start whose user record fails twice goes on to the main screen by itself', async ({ page }) => {
