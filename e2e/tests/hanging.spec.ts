@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { apiUrl, openTestHook, pullDown, resetSample, sample, screenshot } from './helpers';
+import { apiUrl, openTestHook, pinClock, pullDown, resetSample, sample, screenshot } from './helpers';
 
 // A held request fails at the test build's shortened time limit, not the real one.
 const LIMIT = 1500;
@@ -282,4 +282,18 @@ test.describe('a request the server never answers', () => {
       await expect(await c.again(page, screen)).toBeVisible();
     });
   }
+});
+
+test('a poll that gets no answer in time is a failed poll, and the next one that is answered shows the day again', async ({ page }) => {
+  // At noon of this Saturday today has fixtures in play, so its day is polled every 10 seconds.
+  await pinClock(page, '2026-03-07T12:00:00+03:30');
+  await start(page);
+  await mainScreen(page);
+  const today = page.getByTestId('day-page-2');
+  await expect(today.getByTestId('league-row').first()).toBeVisible();
+  await holdAndWait('/api/v1/fixture/getLiveFixtures', () => page.clock.runFor(10_000));
+  await expect(today.getByTestId('day-error')).toHaveText('خطایی رخ داد');
+  await sample('release', { path: '/api/v1/fixture/getLiveFixtures' });
+  await page.clock.runFor(10_000);
+  await expect(today.getByTestId('league-row').first()).toBeVisible();
 });
