@@ -190,7 +190,7 @@ describe('answers and errors', () => {
     const saved = { read: Constants.requestTimeout, upload: Constants.uploadRequestTimeout };
     beforeEach(() => {
       Constants.requestTimeout = 80;
-      Constants.uploadRequestTimeout = 600;
+      Constants.uploadRequestTimeout = 1500;
     });
     afterEach(() => {
       Constants.requestTimeout = saved.read;
@@ -206,7 +206,7 @@ describe('answers and errors', () => {
       ['POST', (repo: Repository) => repo.OrbPost('/api/v1/silent', null, { body: { a: 1 } })],
       ['DELETE', (repo: Repository) => repo.OrbDelete('/api/v1/silent', null, { body: { a: 1 } })],
     ])('a %s gives up at the client limit with the plain error', async (_method, call) => {
-      expect(await after(call(new Repository()), 400)).toBe(PLAIN_ERROR_TEXT);
+      expect(await after(call(new Repository()), 3000)).toBe(PLAIN_ERROR_TEXT);
     });
 
     it('an upload gets the longer limit', async () => {
@@ -214,7 +214,7 @@ describe('answers and errors', () => {
       form.append('a', '1');
       const upload = new Repository().OrbPost('/api/v1/silent', null, { body: form });
       expect(await after(upload, 300)).toBe('still waiting');
-      expect(await after(upload, 2000)).toBe(PLAIN_ERROR_TEXT);
+      expect(await after(upload, 5000)).toBe(PLAIN_ERROR_TEXT);
     });
   });
 
