@@ -18,14 +18,44 @@ function send(res, status, body) {
   res.end(text);
 }
 
-/** Test controls under /__sample/: make a path fail, switch simulated ads, reset. */
+/**
+ * Lifts the hold of `path` (of every path when none) and lets its held requests
+ * go on to their answers; with `keep` those stay unanswered, as a dead connection's would.
+ */
+function release(state, path, keep = false) {
+  if (path == null) state.holds.clear();
+  else state.holds.delete(path);
+  if (keep) return;
+  const going = state.held.filter((h) => path == null || h.path === path);
+  state.held = state.held.filter((h) => !going.includes(h));
+  for (const h of going) h.resume();
+}
+
+/** Test controls under /__sample/: make a path fail or hang, revoke a session, switch simulated ads, reset. */
 function controlRoutes(router, state, reset) {
   router.post('/__sample/fail', ({ body }) => {
     state.failures.set(body.path, { count: Number(body.count ?? 1e9), status: Number(body.status ?? 500) });
     return { ok: true };
   });
+  // {path}: every request to it stays open, unanswered, until {path} (or every path) is released;
+  // a release with {keep: true} answers only the requests that come after it.
+  router.post('/__sample/hold', ({ body }) => {
+    if (typeof body.path !== 'string') throw new HttpError(400, { message: 'مسیر لازم است' });
+    state.holds.add(body.path);
+    return { ok: true };
+  });
+  router.post('/__sample/release', ({ body }) => {
+    release(state, body.path ?? null, body.keep === true);
+    return { ok: true };
+  });
+  // {token}: the server forgets that session, so every request carrying it is answered 401.
+  router.post('/__sample/revoke', ({ body }) => {
+    state.sessions.delete(String(body.token));
+    return { ok: true };
+  });
   router.post('/__sample/clearFailures', () => {
     state.failures.clear();
+    release(state, null);
     return { ok: true };
   });
   router.post('/__sample/ads', ({ body }) => {
@@ -40,9 +70,10 @@ function controlRoutes(router, state, reset) {
     setSampleNow(instant);
     return { ok: true };
   });
-  router.get('/__sample/state', () => ({ adsReady: state.adsReady, devices: state.devices, code: SAMPLE_CODE }));
+  router.get('/__sample/state', () => ({ adsReady: state.adsReady, devices: state.devices, code: SAMPLE_CODE, held: state.held.map((h) => h.path) }));
   router.post('/__sample/reset', () => {
     setSampleNow(null);
+    release(state, null);
     reset();
     return { ok: true };
   });
@@ -69,6 +100,11 @@ export function createSampleApi() {
       res.writeHead(204, CORS);
       res.end();
       return;
+    }
+    if (state.holds.has(url.pathname)) {
+      const held = state;
+      await new Promise((resume) => held.held.push({ path: url.pathname, resume }));
+      // Released, or the API was reset meanwhile: answered as it would have been.
     }
     const failure = state.failures.get(url.pathname);
     if (failure && failure.count > 0) {

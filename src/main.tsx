@@ -1,10 +1,11 @@
-import { lazy, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot, type ErrorInfo } from 'react-dom/client';
 import type { Subscription } from 'rxjs';
 import '@/styles/global.css';
+import { lazyPage } from '@/platform/lazy';
 import { FONT_FAMILY } from '@/platform/theme/font';
 import { MultiBlocProvider, retryFailedLoads, useBloc, useBlocState, type ProviderSpec } from '@/platform/bloc';
-import { NavigatorHost } from '@/platform/navigator';
+import { NavigatorHost, retryFailedRoutes, setPageFailureView } from '@/platform/navigator';
 import { AdType, adAppKey, adNetwork } from '@/platform/ads';
 import { ConnectivityResult, connectivity, isConnected } from '@/platform/connectivity';
 import { crashReporter } from '@/platform/crash';
@@ -31,10 +32,10 @@ import { freeCoinApi } from '@/network/MainScreen/Tabs/Shop/freeCoinApi';
 import { UnreadNotificationApi } from '@/network/User/Messages/UnreadNotificationApi';
 import { LiveFixtureRepository } from '@/network/MainScreen/Tabs/Race/LiveFixture/LiveFixtureRepository';
 import { QxOverlayHost } from '@/widget/Dialog/OverLayDialog/OverlayHost';
-import { PageFallback } from '@/widget/Background';
+import { FailedPage, PageFallback } from '@/widget/Background';
 import Splash from '@/ui/Splash/Splash';
 
-const MainScreen = lazy(() => import('@/ui/MainScreen/MainScreen'));
+const MainScreen = lazyPage(() => import('@/ui/MainScreen/MainScreen'));
 
 const home = () => <Splash />;
 
@@ -71,8 +72,9 @@ export function checkConnectivityResult(state: ConnectivityResult): void {
     QxPopDialog();
     const login = Qxcontext().read(LoginVerificationBloc);
     if (login.state.status === StateStatus.failure) login.add(new LoginFetchToken());
-    // What failed while offline loads again now.
+    // What failed while offline loads again now, pages whose code did not arrive too.
     retryFailedLoads();
+    retryFailedRoutes();
     return;
   }
   console.debug('connectivity lost: ' + state);
@@ -217,6 +219,8 @@ export async function main(): Promise<void> {
   toolkitError = (error, info) => drop(() => crash.recordError(error, info?.componentStack ?? undefined));
   drop(() => firstinit());
   HttpOverrides.global = new MyHttpOverrides();
+  // A page that could not be shown (its code did not arrive offline) keeps its header and back arrow.
+  setPageFailureView(() => <FailedPage />);
   const container = document.getElementById('root');
   if (!container) return;
   const report = (error: unknown, info: ErrorInfo) => toolkitError(error, info);

@@ -80,3 +80,91 @@ test('a news search that failed offline shows its results once the connection is
   // Past the rows' entry animation.
   await screenshot(page, 'reconnect-news-online');
 });
+
+interface PageCase {
+  name: string;
+  /** The page's own code, as the build names its file. */
+  chunk: string;
+  /** Goes to where the page is opened from, online. */
+  before: (page: Page) => Promise<void>;
+  /** Opens the page. */
+  open: (page: Page) => Promise<void>;
+  /** What shows the page once its code has come. */
+  loaded: (page: Page) => ReturnType<Page['getByTestId']>;
+  /** Whether it can be opened again offline (a day closed from its match centre loads itself again, and fails). */
+  reopens: boolean;
+}
+
+async function mainTab(page: Page, label: string) {
+  await page.goto('/');
+  const main = page.getByTestId('main-screen');
+  await expect(main).toBeVisible({ timeout: 30_000 });
+  await main.getByText(label, { exact: true }).tap();
+}
+
+const pageCases: PageCase[] = [
+  {
+    name: 'an article',
+    chunk: 'NewsDetails',
+    before: async (page) => {
+      await mainTab(page, 'اخبار');
+      await expect(page.getByTestId('news-panel').getByTestId('news-row').first()).toBeVisible();
+    },
+    open: (page) => page.getByTestId('news-panel').getByTestId('news-row').first().click(),
+    loaded: (page) => page.getByTestId('news-details').getByTestId('article'),
+    reopens: true,
+  },
+  {
+    name: 'a pack page',
+    chunk: 'ChallengeDetailles',
+    before: async (page) => {
+      await mainTab(page, 'چالش ها');
+      await expect(page.getByTestId('active-packs').getByTestId('pack-card').first()).toBeVisible();
+    },
+    open: (page) => page.getByTestId('active-packs').getByTestId('pack-card').first().click(),
+    loaded: (page) => page.getByTestId('pack-page').getByTestId('pack-game').first(),
+    reopens: true,
+  },
+  {
+    name: 'the match centre',
+    chunk: 'PredictionResult',
+    before: async (page) => {
+      await page.goto('/');
+      const row = page.getByTestId('day-page-2').getByTestId('league-row').first();
+      await expect(row).toBeVisible({ timeout: 30_000 });
+      if ((await row.getByTestId('match-card').count()) === 0) await row.getByTestId('league-header').click();
+      await expect(row.getByTestId('match-card').first()).toBeVisible();
+    },
+    open: (page) => page.getByTestId('day-page-2').getByTestId('match-card').first().click(),
+    loaded: (page) => page.getByTestId('match-centre').getByTestId('match-header'),
+    reopens: false,
+  },
+];
+
+for (const c of pageCases) {
+  test(`${c.name} whose code did not come offline keeps its header and back arrow, and loads once the connection is back`, async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.match', JSON.stringify({ kind: 'bool', value: true })));
+    // Its code never came before either: it is not waiting in the cache.
+    const chunk = `**/assets/${c.chunk}-*.js`;
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await c.before(page);
+    await goOffline(page);
+    await c.open(page);
+    const failed = top(page, 'failed-page');
+    await expect(failed.getByTestId('inner-topmenu')).toBeVisible();
+    await expect(failed.getByTestId('error-view')).toHaveText('خطایی رخ داد');
+    if (c.chunk === 'NewsDetails') await screenshot(page, 'failed-page');
+    await expect(failed.getByRole('button', { name: 'بازگشت' })).toBeVisible();
+    if (c.reopens) {
+      // The back arrow leads back; opened again, the page fails the same way.
+      await failed.getByRole('button', { name: 'بازگشت' }).click();
+      await expect(page.getByTestId('failed-page')).toHaveCount(0);
+      await c.open(page);
+      await expect(top(page, 'failed-page')).toBeVisible();
+    }
+    await page.unroute(chunk);
+    await goOnline(page);
+    await expect(c.loaded(page)).toBeVisible();
+    await expect(page.getByTestId('failed-page')).toHaveCount(0);
+  });
+}

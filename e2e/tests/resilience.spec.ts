@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asPhone, resetSample, sample, screenshot } from './helpers';
+import { asPhone, pinClock, resetSample, sample, screenshot } from './helpers';
 
 const FIXTURES = '/api/v1/fixture/getLiveFixtures';
+const GET_INFO = '/api/v1/customer/getInfo';
 
 /** The page starts signed in with the seeded session. */
 async function signedIn(page: Page) {
@@ -65,6 +66,34 @@ test('a rejected token signs out once, and the app goes on as a guest', async ({
   await expect(page.getByTestId('day-page-2').getByTestId('day-error')).toBeVisible();
 });
 
+test('after a 401 signs the user out mid-use, the matches tab goes on polling a day in play, as a guest', async ({ page }) => {
+  // At noon of this Saturday today has fixtures in play.
+  await pinClock(page, '2026-03-07T12:00:00+03:30');
+  await signedIn(page);
+  const polls: Array<string | undefined> = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === FIXTURES && url.searchParams.get('date')?.startsWith('2026-03-07')) polls.push(r.headers().token);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('coins-chip')).toBeVisible();
+  const today = page.getByTestId('day-page-2');
+  await expect(today.getByTestId('league-row').first()).toBeVisible();
+  // The session is revoked: from the next poll on, every request carrying it is answered 401.
+  await sample('revoke', { token: 'sample-token' });
+  await page.clock.runFor(10_000);
+  await expect(page.getByTestId('coins-chip')).toHaveCount(0);
+  await expect(today.getByTestId('league-row').first()).toBeVisible();
+  // Signed out, the day goes on being polled, now without a token.
+  for (let i = 0; i < 2; i++) {
+    const before = polls.length;
+    await page.clock.runFor(10_000);
+    await expect.poll(() => polls.length).toBeGreaterThan(before);
+    expect(polls.at(-1)).toBeUndefined();
+  }
+  await expect(today.getByTestId('league-row').first()).toBeVisible();
+});
+
 test('a start whose user record fails twice goes on to the main screen by itself', async ({ page }) => {
   await sample('fail', { path: '/api/v1/customer/getInfo', count: 2, status: 500 });
   await signedIn(page);
@@ -76,16 +105,24 @@ test('a start whose user record fails twice goes on to the main screen by itself
   expect(seen.filter((p) => p === '/api/v1/customer/getInfo')).toHaveLength(3);
 });
 
-test('after a few failed starts the splash says so and retries on a tap', async ({ page }) => {
-  await sample('fail', { path: '/api/v1/customer/getInfo', status: 500 });
+test('a start whose user record never comes offers a retry within 12 s and goes on trying by itself', async ({ page }) => {
+  await sample('hold', { path: GET_INFO });
   await signedIn(page);
+  const seen = watchRequests(page);
+  const began = Date.now();
   await page.goto('/');
   const failed = page.getByTestId('splash-failed');
-  await expect(failed).toContainText('ارتباط با سرور برقرار نشد', { timeout: 15_000 });
+  await expect(failed).toContainText('ارتباط با سرور برقرار نشد', { timeout: 12_000 });
+  expect(Date.now() - began).toBeLessThan(12_000);
   await screenshot(page, 'splash-failed');
-  await sample('clearFailures');
+  // The next try, by itself, hangs as well; the offer stays meanwhile.
+  await expect.poll(() => seen.filter((p) => p === GET_INFO).length).toBe(2);
+  await expect(failed).toBeVisible();
+  // The server answers again, but not the try it holds: a tap starts a try of its own at once,
+  // well before the held one would give up.
+  await sample('release', { path: GET_INFO, keep: true });
   await failed.getByRole('button', { name: 'تلاش دوباره' }).click();
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 5000 });
   await expect(page.getByTestId('coins-chip')).toBeVisible();
 });
 

@@ -12,6 +12,10 @@ export function createState() {
     devices: [],
     /** path -> number of answers still to fail (test control) */
     failures: new Map(),
+    /** paths whose requests are held open, unanswered, until released (test control) */
+    holds: new Set(),
+    /** the requests held open now: { path, resume } */
+    held: [],
     /** simulated rewarded / interstitial ads ready in the web adapter */
     adsReady: false,
     interstitialShowCount: 4,

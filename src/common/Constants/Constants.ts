@@ -5,13 +5,22 @@ export const Constants = {
   /** How long a status sheet stays after success, in milliseconds. */
   closesheetTime: 2000,
 
+  /**
+   * How long any request may go unanswered before it fails as one without an
+   * answer; an upload (a multipart body) gets longer.
+   */
+  requestTimeout: 15_000,
+  uploadRequestTimeout: 60_000,
+
   /** How long a request of the start may go unanswered before the start counts as failed. */
   startRequestTimeout: 8000,
+  /** The start waits at most this long for the device registration, whose failure it ignores anyway. */
+  startRegistrationWait: 3000,
   /** The first retry of a failed start waits this long; each further one twice as long, up to the cap. */
   startRetryFirstDelay: 1000,
   startRetryMaxDelay: 30_000,
   /** After this many failed starts in a row the splash says so and offers a retry. */
-  startFailuresShown: 3,
+  startFailuresShown: 1,
 
   /**
    * The most characters a typed text takes: far beyond any real one, and a

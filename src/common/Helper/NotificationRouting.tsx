@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '@/platform/lazy';
 import { BlocProvider } from '@/platform/bloc';
 import { Qxcontext } from '@/core/QxContext';
 import { QxPush } from '@/common/Helper/Routing';
@@ -11,10 +11,10 @@ import { PredictionApi } from '@/network/MainScreen/Tabs/Race/PredictionResult/T
 import type { MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 import type { DataNotificationModel } from '@/model/User/Messages/NotificationModel';
 
-const PredictionResult = lazy(() => import('@/ui/MainScreen/Tabs/Races/Prediction/PredictionResult'));
-const News = lazy(() => import('@/ui/MainScreen/Tabs/News/News'));
-const Profile = lazy(() => import('@/ui/User/Profile/Profile'));
-const InvireFirends = lazy(() => import('@/ui/User/InvireFirends/InvireFirends'));
+const PredictionResult = lazyPage(() => import('@/ui/MainScreen/Tabs/Races/Prediction/PredictionResult'));
+const News = lazyPage(() => import('@/ui/MainScreen/Tabs/News/News'));
+const Profile = lazyPage(() => import('@/ui/User/Profile/Profile'));
+const InvireFirends = lazyPage(() => import('@/ui/User/InvireFirends/InvireFirends'));
 
 /** A match record on its way: a second tap meanwhile opens nothing more. */
 let matchLoading = false;

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '@/platform/lazy';
 import type { BuildContext } from '@/platform/navigator';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
 import { AppPreferences } from '@/common/di/AppsharedPrefenced';
@@ -6,7 +6,7 @@ import { QxpushAndRemoveUntil } from '@/common/Helper/Routing';
 import { setUnauthorizedHandler } from '@/network/Repository/Request';
 import { Qxcontext } from '@/core/QxContext';
 
-const MainScreen = lazy(() => import('@/ui/MainScreen/MainScreen'));
+const MainScreen = lazyPage(() => import('@/ui/MainScreen/MainScreen'));
 
 // A sign-out under way: a second tap (or a rejected request) joins it instead of signing out again.
 let running: Promise<void> | null = null;

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '@/common/Constants/BuildSettings';
+import { Constants } from '@/common/Constants/Constants';
 import { CustomException, PLAIN_ERROR_TEXT } from '@/common/Exeption/Exeption';
 import { LoginGetInfoApi } from '@/network/Account/LoginGetInfo';
 import { AnswerMemo, Repository, buildQuery, readAnswer, setUnauthorizedHandler, envelopeData, envelopeSuccessful } from './Request';
@@ -177,14 +178,44 @@ describe('answers and errors', () => {
     }
   });
 
-  it('a request with a time-out gives up with the plain error; one without waits', async () => {
+  it('a request with a time-out gives up with the plain error', async () => {
     const repo = new Repository();
     const began = Date.now();
     await expect(repo.OrbGet('/api/v1/silent', { timeout: 80 })).rejects.toThrow(PLAIN_ERROR_TEXT);
     await expect(repo.OrbPost('/api/v1/silent', null, { body: {}, timeout: 80 })).rejects.toThrow(PLAIN_ERROR_TEXT);
     expect(Date.now() - began).toBeLessThan(2000);
-    const untimed = repo.OrbGet('/api/v1/silent').then(() => 'answered', () => 'failed');
-    expect(await Promise.race([untimed, new Promise((r) => setTimeout(() => r('still waiting'), 300))])).toBe('still waiting');
+  });
+
+  describe('a request that names no time-out', () => {
+    const saved = { read: Constants.requestTimeout, upload: Constants.uploadRequestTimeout };
+    beforeEach(() => {
+      Constants.requestTimeout = 80;
+      Constants.uploadRequestTimeout = 1500;
+    });
+    afterEach(() => {
+      Constants.requestTimeout = saved.read;
+      Constants.uploadRequestTimeout = saved.upload;
+    });
+
+    /** What the request has come to after `ms`. */
+    const after = (request: Promise<unknown>, ms: number) =>
+      Promise.race([request.then(() => 'answered', (e: Error) => e.message), new Promise((r) => setTimeout(() => r('still waiting'), ms))]);
+
+    it.each([
+      ['GET', (repo: Repository) => repo.OrbGet('/api/v1/silent')],
+      ['POST', (repo: Repository) => repo.OrbPost('/api/v1/silent', null, { body: { a: 1 } })],
+      ['DELETE', (repo: Repository) => repo.OrbDelete('/api/v1/silent', null, { body: { a: 1 } })],
+    ])('a %s gives up at the client limit with the plain error', async (_method, call) => {
+      expect(await after(call(new Repository()), 3000)).toBe(PLAIN_ERROR_TEXT);
+    });
+
+    it('an upload gets the longer limit', async () => {
+      const form = new FormData();
+      form.append('a', '1');
+      const upload = new Repository().OrbPost('/api/v1/silent', null, { body: form });
+      expect(await after(upload, 300)).toBe('still waiting');
+      expect(await after(upload, 5000)).toBe(PLAIN_ERROR_TEXT);
+    });
   });
 
   it.each([

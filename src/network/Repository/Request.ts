@@ -1,4 +1,5 @@
 import { BuildSettings } from '@/common/Constants/BuildSettings';
+import { Constants } from '@/common/Constants/Constants';
 import { CustomException, plainError } from '@/common/Exeption/Exeption';
 import { Json } from '@/common/Abestraction/Json';
 import { pollThroughWorker } from './pollChannel';
@@ -97,13 +98,20 @@ function answered(status: number, text: string, type: string | null, seq?: numbe
   return response;
 }
 
+/** The time limit of a request that names none: an upload gets the longer one. */
+function defaultTimeout(config: WireRequest): number {
+  return config.body instanceof FormData ? Constants.uploadRequestTimeout : Constants.requestTimeout;
+}
+
 /**
  * The one HTTP client, on the platform's fetch: it sends every header it is
  * given (a GET keeps its Content-Type), follows redirects, counts 200-299 as
- * success and rejects any other status with the decoded answer.
+ * success and rejects any other status with the decoded answer. Every request
+ * has a time limit, after which it fails as one that got no answer.
  */
 export class HttpClient {
-  async request(config: RequestConfig): Promise<QxResponse> {
+  async request(asked: RequestConfig): Promise<QxResponse> {
+    const config = { ...asked, timeout: asked.timeout ?? defaultTimeout(asked) };
     if (config.poll && !(config.body instanceof FormData)) {
       const answer = await this.polled(config, config.poll);
       if (answer) return answer;
@@ -197,7 +205,7 @@ export function setUnauthorizedHandler(handler: Unauthorized): void {
 }
 
 export interface SendOptions {
-  /** Milliseconds before the request gives up with no answer; none by default. */
+  /** Milliseconds before the request gives up with no answer; the client's limit by default. */
   timeout?: number;
   /** A repeated request (see `AnswerMemo.poll`). */
   poll?: PollConfig;

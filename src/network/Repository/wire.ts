@@ -13,13 +13,13 @@ export interface WireRequest {
   url: string;
   headers: Record<string, string>;
   body?: string | FormData;
-  /** Gives up after this many milliseconds; none by default. */
+  /** Gives up after this many milliseconds; none when absent (the shared client always sets one). */
   timeout?: number;
 }
 
 /**
  * Sends every header it is given (a GET keeps its Content-Type), follows
- * redirects and sends no cookies; the body is read by `read` within the same
+ * redirects, sends no cookies and uses no cache; the body is read by `read` within the same
  * time-out. Any failure before the body is read is `NoAnswerError`.
  */
 export async function sendOnWire<B>(
@@ -36,6 +36,9 @@ export async function sendOnWire<B>(
       body: request.body,
       redirect: 'follow',
       credentials: 'omit',
+      // Nothing is cached, and a request sent again must not queue behind an earlier one
+      // to the same address that still hangs (the browser's cache lock).
+      cache: 'no-store',
       signal: controller?.signal,
     });
     return { status: answer.status, type: answer.headers.get('content-type'), body: await read(answer) };

@@ -1,4 +1,4 @@
-import { Component, createElement, use, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createElement, lazy, use, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
 export interface LazyView<P extends object> {
   /** Renders the view, suspending until its module has loaded. */
@@ -9,19 +9,39 @@ export interface LazyView<P extends object> {
   readonly loaded: boolean;
 }
 
+/** Forgets of the loads that failed, and the boundaries that show one; both wait for `retryFailedViews`. */
+const failedLoads = new Set<() => void>();
+const failedBoundaries = new Set<LoadBoundary>();
+
+/**
+ * Loads again every view whose code could not be loaded, and draws again what
+ * showed the failure (the connection is back).
+ */
+export function retryFailedViews(): void {
+  for (const forget of [...failedLoads]) forget();
+  for (const boundary of [...failedBoundaries]) boundary.retry();
+}
+
 /**
  * A view whose code is loaded on first use (or by `preload`). Unlike `React.lazy`,
- * a failed load is not remembered: the next render or preload tries again, so a
- * chunk that failed while offline loads once the connection is back.
+ * a failed load is not kept for good: `preload` and `retryFailedViews` load it
+ * again, so a chunk that failed while offline loads once the connection is back.
+ * Until then its renders fail with the load's error, for the boundary above.
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   type Loading = Promise<ComponentType<P>> & { status?: 'fulfilled'; value?: ComponentType<P> };
   // One promise from the first ask until loaded and after: React warns of a component that
-  // suspended on one promise and is handed another when it renders again.
+  // suspended on one promise and is handed another when it renders again. A failed one stays
+  // too, or each render after it would suspend on a new load, round and round while offline.
   let pending: Loading | null = null;
+  let failed = false;
   let ready = false;
-  const preload = (): Promise<ComponentType<P>> => {
-    if (pending) return pending;
+  const forget = () => {
+    failedLoads.delete(forget);
+    failed = false;
+    pending = null;
+  };
+  const start = (): Loading => {
     const loading: Loading = load().then(
       (view) => {
         // Marked the way React reads a settled promise, so a loaded view renders without suspending.
@@ -30,15 +50,23 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
         return view;
       },
       (e: unknown) => {
-        pending = null;
+        if (pending === loading) {
+          failed = true;
+          failedLoads.add(forget);
+        }
         throw e;
       },
     );
     pending = loading;
     return loading;
   };
+  const preload = (): Promise<ComponentType<P>> => {
+    if (failed) forget();
+    return pending ?? start();
+  };
   function View(props: P) {
-    const view = use(preload());
+    const loading: Promise<ComponentType<P>> = pending ?? start();
+    const view = use(loading);
     return createElement(view, props);
   }
   return {
@@ -50,7 +78,30 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   };
 }
 
-/** Renders nothing instead of a view whose code could not be loaded. */
+/**
+ * `React.lazy` for a module's default view, except that a failed load is not
+ * kept for good: after `retryFailedViews` the next render loads it again, so a
+ * page opened offline loads once the connection is back.
+ */
+export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  // React.lazy keeps its first outcome, a failure too; a failed one is replaced by a fresh one.
+  const forget = () => {
+    failedLoads.delete(forget);
+    current = lazy(tracked);
+  };
+  const tracked = () =>
+    load().catch((e: unknown) => {
+      failedLoads.add(forget);
+      throw e;
+    });
+  let current = lazy(tracked);
+  function LazyPage(props: P) {
+    return createElement(current, props);
+  }
+  return LazyPage;
+}
+
+/** Renders nothing instead of a view whose code could not be loaded, until `retryFailedViews`. */
 export class LoadBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 
@@ -60,6 +111,16 @@ export class LoadBoundary extends Component<{ children?: ReactNode }, { failed: 
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
     console.debug('view not loaded', error instanceof Error ? error.message : error);
+    failedBoundaries.add(this);
+  }
+
+  componentWillUnmount(): void {
+    failedBoundaries.delete(this);
+  }
+
+  retry(): void {
+    failedBoundaries.delete(this);
+    this.setState({ failed: false });
   }
 
   render(): ReactNode {

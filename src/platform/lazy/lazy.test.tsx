@@ -1,7 +1,7 @@
 import { Suspense, startTransition, useState } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyView } from './index';
+import { LoadBoundary, lazyPage, lazyView, retryFailedViews } from './index';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -35,6 +35,49 @@ describe('lazyView', () => {
     await expect(again).resolves.toBe(Greeting);
     expect(lazy.loaded).toBe(true);
     expect(lazy.preload()).toBe(again);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed load fails its render for the boundary, once, and loads again when failed views are retried', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+    const lazy = lazyView(load);
+    await act(async () => {
+      render(
+        <LoadBoundary>
+          <Suspense fallback={<p>loading</p>}>
+            <lazy.View name="ali" />
+          </Suspense>
+        </LoadBoundary>,
+      );
+    });
+    await waitFor(() => expect(screen.queryByText('loading')).toBeNull());
+    expect(screen.queryByText('salam ali')).toBeNull();
+    // No new load for each render after the failure.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => retryFailedViews());
+    expect(await screen.findByText('salam ali')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a lazy page that failed to load stays failed until failed views are retried, then loads', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi.fn<() => Promise<{ default: typeof Greeting }>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Greeting });
+    const Page = lazyPage(load);
+    await act(async () => {
+      render(
+        <LoadBoundary>
+          <Suspense fallback={<p>loading</p>}>
+            <Page name="sara" />
+          </Suspense>
+        </LoadBoundary>,
+      );
+    });
+    await waitFor(() => expect(screen.queryByText('loading')).toBeNull());
+    expect(screen.queryByText('salam sara')).toBeNull();
+    await act(async () => retryFailedViews());
+    expect(await screen.findByText('salam sara')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

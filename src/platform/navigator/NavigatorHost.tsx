@@ -63,7 +63,7 @@ function RouteView({ entry, covered, pageFallback }: { entry: RouteEntry; covere
   const body = useMemo(() => entry.builder(), [entry]);
   const content = (
     <RouteContext.Provider value={entry}>
-      <RouteErrorBoundary>
+      <RouteErrorBoundary page={entry.kind === 'page'}>
         <Suspense fallback={entry.kind === 'page' ? (pageFallback ?? null) : null}>{body}</Suspense>
       </RouteErrorBoundary>
     </RouteContext.Provider>

@@ -1,4 +1,4 @@
 export { GlobalNavigator, RouteEntry, globalNavigator, type RouteKind, type RouteOptions } from './GlobalNavigator';
 export { BuildContext, rootBuildContext, viewportSize } from './context';
 export { NavigatorHost, preloadSheets, useBuildContext, useRoute } from './NavigatorHost';
-export { RouteErrorBoundary } from './RouteErrorBoundary';
+export { RouteErrorBoundary, retryFailedRoutes, setPageFailureView } from './RouteErrorBoundary';

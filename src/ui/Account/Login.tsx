@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '@/platform/lazy';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { QxPush } from '@/common/Helper/Routing';
 import { LoginBloc } from '@/bloc/MainScreen/Account/Login/LoginBloc';
@@ -9,7 +9,7 @@ import { AccountFrame, SubmitButton } from './AccountParts';
 import { LoginVerification } from './Loginverification';
 import styles from './Account.module.css';
 
-const Law = lazy(() => import('@/ui/User/Law/Law'));
+const Law = lazyPage(() => import('@/ui/User/Law/Law'));
 
 // Re-sends from the code screen carry navigate false and must not touch this screen.
 const fromButton = (_previous: LoginState, next: LoginState) => next.navigate;

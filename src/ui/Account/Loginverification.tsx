@@ -1,4 +1,5 @@
-import { lazy, useRef } from 'react';
+import { useRef } from 'react';
+import { lazyPage } from '@/platform/lazy';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { QxPop, QxpushAndRemoveUntil } from '@/common/Helper/Routing';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
@@ -14,7 +15,7 @@ import { entryField } from '@/widget/Input/Input';
 import { AccountFrame, SubmitButton } from './AccountParts';
 import styles from './Account.module.css';
 
-const MainScreen = lazy(() => import('@/ui/MainScreen/MainScreen'));
+const MainScreen = lazyPage(() => import('@/ui/MainScreen/MainScreen'));
 
 export const CODE_SECONDS = 120;
 

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '@/platform/lazy';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { globalNavigator, useBuildContext } from '@/platform/navigator';
 import type { AnimationController } from '@/platform/ui';
@@ -22,7 +22,7 @@ import { LiveFixtureWithDate } from './optionalModules';
 import styles from './MainScreen.module.css';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 
-const CustomerHallOfFame = lazy(() => import('@/ui/User/CustomerHallOfFame/CustomerHallOfFame'));
+const CustomerHallOfFame = lazyPage(() => import('@/ui/User/CustomerHallOfFame/CustomerHallOfFame'));
 
 /** The help key of each tab; the matches tab shows the calendar instead. */
 export const HELP_KEYS: Readonly<Record<number, string>> = { 0: 'packList', 1: 'leaderBoard', 3: 'news', 4: 'shop' };

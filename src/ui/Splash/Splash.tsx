@@ -6,7 +6,7 @@ import { Constants } from '@/common/Constants/Constants';
 import { Qxcontext } from '@/core/QxContext';
 import { QxPushReplacement } from '@/common/Helper/Routing';
 import { LoginVerificationBloc } from '@/bloc/MainScreen/Account/Login/LoginVerificationBloc';
-import { LoginFetchToken } from '@/bloc/MainScreen/Account/Login/LoginVerificationEvent';
+import { LoginFetchToken, LoginRetryStart } from '@/bloc/MainScreen/Account/Login/LoginVerificationEvent';
 import { LiveFixtureRepository, dayOfOffset } from '@/network/MainScreen/Tabs/Race/LiveFixture/LiveFixtureRepository';
 import { apploading } from '@/widget/Loading/AppLoading';
 import styles from './Splash.module.css';
@@ -90,8 +90,8 @@ export default function Splash() {
 }
 
 /**
- * The spinner, or after a few failed starts in a row (the start retries by
- * itself) a word about it and a retry at once. Its own view, so the state does
+ * The spinner, or after a failed start (which retries by itself) a word about
+ * it and a retry at once. Its own view, so the state does
  * not rebuild the splash, whose every build asks for a start.
  */
 function StartStatus({ bloc }: { bloc: LoginVerificationBloc }) {
@@ -101,7 +101,7 @@ function StartStatus({ bloc }: { bloc: LoginVerificationBloc }) {
   return (
     <div className={styles.failed} role="alert" data-testid="splash-failed">
       <span>ارتباط با سرور برقرار نشد</span>
-      <button type="button" className={styles.retry} onClick={() => bloc.add(new LoginFetchToken())}>
+      <button type="button" className={styles.retry} onClick={() => bloc.add(new LoginRetryStart())}>
         تلاش دوباره
       </button>
     </div>

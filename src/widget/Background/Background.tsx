@@ -40,14 +40,30 @@ export function BackgroundPage({ children, className, ...rest }: HTMLAttributes<
 }
 
 /**
- * What an inner page shows while its code loads: the background and an empty
- * header, the frame every inner page opens with.
+ * The frame every inner page opens with: the background and an empty header
+ * with its back arrow. Shown while a page's code loads, and, with the error
+ * view, for a page whose code did not arrive.
  */
-export function PageFallback() {
+function PageFrame({ testId, children }: { testId: string; children?: ReactNode }) {
   return (
-    <BackgroundPage dir="rtl" data-testid="page-fallback">
-      <div className={styles.fallbackHeader}>{BiuldTopmenu('')}</div>
+    <BackgroundPage dir="rtl" data-testid={testId}>
+      <div className={styles.frameHeader}>{BiuldTopmenu('')}</div>
+      {children}
     </BackgroundPage>
+  );
+}
+
+/** What an inner page shows while its code loads. */
+export function PageFallback() {
+  return <PageFrame testId="page-fallback" />;
+}
+
+/** A page that could not be shown (its code did not arrive): the frame with the error view. */
+export function FailedPage() {
+  return (
+    <PageFrame testId="failed-page">
+      <div className={styles.frameBody}>{QxErrorWidget()}</div>
+    </PageFrame>
   );
 }
 

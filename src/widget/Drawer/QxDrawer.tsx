@@ -1,5 +1,6 @@
+import { lazyPage } from '@/platform/lazy';
 import { StringHelper } from '@/common/Helper/StringHelper';
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
@@ -17,18 +18,18 @@ import { useScaffold, type ScaffoldKey } from './Scaffold';
 import styles from './QxDrawer.module.css';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 
-const Login = lazy(() => import('@/ui/Account/Login'));
-const Profile = lazy(() => import('@/ui/User/Profile/Profile'));
-const Messages = lazy(() => import('@/ui/User/Messages/Messages'));
-const CustomerHallOfFame = lazy(() => import('@/ui/User/CustomerHallOfFame/CustomerHallOfFame'));
-const MyPredicate = lazy(() => import('@/ui/User/MyPredicate/MyPredicate'));
-const FavoriteTeam = lazy(() => import('@/ui/User/FavoriteTeam/FavoriteTeam'));
-const InvireFirends = lazy(() => import('@/ui/User/InvireFirends/InvireFirends'));
-const Awards = lazy(() => import('@/ui/User/Awards/Awards'));
-const Law = lazy(() => import('@/ui/User/Law/Law'));
-const Questions = lazy(() => import('@/ui/User/Questions/Questions'));
-const BugReport = lazy(() => import('@/ui/User/BugReport/BugReport'));
-const AboutUs = lazy(() => import('@/ui/User/AboutUs/AboutUs'));
+const Login = lazyPage(() => import('@/ui/Account/Login'));
+const Profile = lazyPage(() => import('@/ui/User/Profile/Profile'));
+const Messages = lazyPage(() => import('@/ui/User/Messages/Messages'));
+const CustomerHallOfFame = lazyPage(() => import('@/ui/User/CustomerHallOfFame/CustomerHallOfFame'));
+const MyPredicate = lazyPage(() => import('@/ui/User/MyPredicate/MyPredicate'));
+const FavoriteTeam = lazyPage(() => import('@/ui/User/FavoriteTeam/FavoriteTeam'));
+const InvireFirends = lazyPage(() => import('@/ui/User/InvireFirends/InvireFirends'));
+const Awards = lazyPage(() => import('@/ui/User/Awards/Awards'));
+const Law = lazyPage(() => import('@/ui/User/Law/Law'));
+const Questions = lazyPage(() => import('@/ui/User/Questions/Questions'));
+const BugReport = lazyPage(() => import('@/ui/User/BugReport/BugReport'));
+const AboutUs = lazyPage(() => import('@/ui/User/AboutUs/AboutUs'));
 
 /** The signed-in user's own hall of fame, read at the moment of the tap. */
 export function pushOwnHallOfFame(): void {

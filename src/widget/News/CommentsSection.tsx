@@ -1,4 +1,5 @@
-import { lazy, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { lazyPage } from '@/platform/lazy';
 import { BlocProvider, useBloc } from '@/platform/bloc';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
 import { QxPush } from '@/common/Helper/Routing';
@@ -11,7 +12,7 @@ import { commentProfile } from './CommentsComponents';
 import { MessageIcon, PlusIcon } from './icons';
 import styles from './CommentsSection.module.css';
 
-const NewsComment = lazy(() => import('./NewsComment'));
+const NewsComment = lazyPage(() => import('./NewsComment'));
 
 export const FIRST_COMMENT_TEXT = 'اولین نفری باشید نظر خود را ثبت می کنید!';
 

@@ -1,10 +1,11 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
+import { lazyPage } from '@/platform/lazy';
 import { Qxcontext } from '@/core/QxContext';
 import { QxPush } from '@/common/Helper/Routing';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
 import type { UserState } from '@/bloc/User/User/UserState';
 
-const Login = lazy(() => import('@/ui/Account/Login'));
+const Login = lazyPage(() => import('@/ui/Account/Login'));
 
 /** The signed-in user's id, or null for a guest. */
 export function signedInUserId(state: UserState): string | null {

@@ -1,5 +1,6 @@
+import { lazyPage } from '@/platform/lazy';
 import { StringHelper } from '@/common/Helper/StringHelper';
-import { lazy, memo, type KeyboardEvent, type ReactElement } from 'react';
+import { memo, type KeyboardEvent, type ReactElement } from 'react';
 import { BlocProvider, MultiBlocProvider } from '@/platform/bloc';
 import type { BuildContext } from '@/platform/navigator';
 import { QxPush } from '@/common/Helper/Routing';
@@ -19,7 +20,7 @@ import { PulseDot, PULSE_GOLD, PULSE_GREEN } from './PulseDot';
 import { findChallengeHolder, refreshChallengeHolder, registerChallengeHolder } from './challengeHolder';
 import styles from './TicketMatch.module.css';
 
-const PredictionResult = lazy(() => import('@/ui/MainScreen/Tabs/Races/Prediction/PredictionResult'));
+const PredictionResult = lazyPage(() => import('@/ui/MainScreen/Tabs/Races/Prediction/PredictionResult'));
 
 export const PLACEHOLDER_SRC = assetUrl('assets/shared/placeHolder.png');
 const DIVIDER_SRC = assetUrl('assets/shared/fixtureDivider.png');

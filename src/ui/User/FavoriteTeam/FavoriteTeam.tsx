@@ -1,5 +1,6 @@
+import { lazyPage } from '@/platform/lazy';
 import { StringHelper } from '@/common/Helper/StringHelper';
-import { lazy, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
@@ -25,7 +26,7 @@ import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { ActionHeader, Chevron, HeaderAction, UserPage, userPageStyles } from '@/ui/User/Profile/UserPage';
 import styles from './FavoriteTeam.module.css';
 
-const NotificationConfig = lazy(() => import('@/ui/User/NotificationConfig/NotificationConfig'));
+const NotificationConfig = lazyPage(() => import('@/ui/User/NotificationConfig/NotificationConfig'));
 
 const POPULAR_TITLE = 'تیم های پر طرفدار';
 const POPULAR_ICON = 'assets/favorite/favoriteIcon.png';

@@ -1,5 +1,6 @@
+import { lazyPage } from '@/platform/lazy';
 import { StringHelper } from '@/common/Helper/StringHelper';
-import { lazy, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext } from '@/platform/navigator';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
@@ -16,10 +17,10 @@ import { showListCity } from './ListCity';
 import { levelProgress } from './levelProgress';
 import styles from './Profile.module.css';
 
-const EditeProfile = lazy(() => import('@/ui/User/EditeProfile/EditeProfile'));
-const DepositPrizes = lazy(() => import('@/ui/User/DepositPrizes/DepositPrizes'));
-const MyPredicate = lazy(() => import('@/ui/User/MyPredicate/MyPredicate'));
-const FavoriteTeam = lazy(() => import('@/ui/User/FavoriteTeam/FavoriteTeam'));
+const EditeProfile = lazyPage(() => import('@/ui/User/EditeProfile/EditeProfile'));
+const DepositPrizes = lazyPage(() => import('@/ui/User/DepositPrizes/DepositPrizes'));
+const MyPredicate = lazyPage(() => import('@/ui/User/MyPredicate/MyPredicate'));
+const FavoriteTeam = lazyPage(() => import('@/ui/User/FavoriteTeam/FavoriteTeam'));
 
 const num = (value: unknown) => Extension.PersianNumeric(value);
 

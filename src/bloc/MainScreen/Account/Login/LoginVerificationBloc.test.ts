@@ -19,7 +19,7 @@ import { ClientHelper, setUnauthorizedHandler } from '@/network/Repository/Reque
 import { UserBloc } from '@/bloc/User/User/UserBloc';
 import { AppSettingBloc } from '@/bloc/Core/appSetting/AppSettingBloc';
 import { EMPTY_CODE_TEXT, LoginVerificationBloc, startRetryDelay, type LoginUserApi } from './LoginVerificationBloc';
-import { LoginFetch, LoginFetchToken } from './LoginVerificationEvent';
+import { LoginFetch, LoginFetchToken, LoginRetryStart } from './LoginVerificationEvent';
 import type { LoginVerificationState } from './LoginVerificationState';
 
 interface SampleState {
@@ -289,6 +289,49 @@ describe('a failed start tries again by itself', () => {
     expect(bloc.state.success).toBe(true);
   });
 
+  it('a retry while a try hangs starts another at once; the overtaken try failing later changes nothing', async () => {
+    await start('sample-token');
+    fakeDevice({ ...ANDROID, platform: 'web' as DevicePlatform });
+    fakeClock();
+    const fail: Array<(e: Error) => void> = [];
+    let succeed: ((m: UserModel) => void) | null = null;
+    const userApi = {
+      fetchPosts: vi.fn(
+        () =>
+          new Promise<UserModel>((resolve, reject) => {
+            fail.push(reject);
+            succeed = resolve;
+          }),
+      ),
+    };
+    const bloc = appWide(userApi);
+    const seen: Array<[StateStatus, number]> = [];
+    bloc.subscribe((s) => seen.push([s.status, s.failures]));
+    bloc.add(new LoginFetchToken());
+    await flush();
+    fail[0](new Error('down'));
+    await flush();
+    expect(seen).toEqual([[StateStatus.failure, 1]]);
+    // The holder's own retry, a second later, hangs.
+    await vi.advanceTimersByTimeAsync(1000);
+    await flush();
+    expect(userApi.fetchPosts).toHaveBeenCalledTimes(2);
+    // A tap on the splash's retry: at once, not dropped for the hanging try.
+    bloc.add(new LoginRetryStart());
+    await flush();
+    expect(userApi.fetchPosts).toHaveBeenCalledTimes(3);
+    fail[1](new Error('late'));
+    await flush();
+    expect(seen).toEqual([[StateStatus.failure, 1]]);
+    succeed!(UserModel.fromMap({ data: { id: 'u1' } }));
+    await flush();
+    expect(seen.at(-1)).toEqual([StateStatus.success, 0]);
+    expect(userBloc.state.user?.user?.id).toBe('u1');
+    // No retry was left behind.
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(userApi.fetchPosts).toHaveBeenCalledTimes(3);
+  });
+
   it('stops retrying once the holder is closed', async () => {
     await start('sample-token');
     fakeDevice({ ...ANDROID, platform: 'web' as DevicePlatform });
@@ -311,7 +354,7 @@ describe('a failed start tries again by itself', () => {
     bloc.add(new LoginFetchToken());
     await flush();
     expect(silent.fetchPosts).toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(7999);
+    await vi.advanceTimersByTimeAsync(2999);
     expect(bloc.state.status).toBe(StateStatus.initial);
     await vi.advanceTimersByTimeAsync(1);
     await flush();

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/platform/bloc';
+import { Bloc, restartable, type Emitter } from '@/platform/bloc';
 import { TextEditingController } from '@/platform/ui';
 import { deviceService } from '@/platform/device';
 import { pushService } from '@/platform/push';
@@ -14,7 +14,7 @@ import type { RegisterApi } from '@/network/Account/RegisterApi';
 import type { AdMobDefinesApi } from '@/network/Core/AdMobDefinesApi';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
 import { AppSettingBloc } from '@/bloc/Core/appSetting/AppSettingBloc';
-import { LoginFetch, LoginFetchToken, type LoginVerificationEvent } from './LoginVerificationEvent';
+import { LoginFetch, LoginFetchToken, LoginRetryStart, type LoginVerificationEvent } from './LoginVerificationEvent';
 import { LoginVerificationState } from './LoginVerificationState';
 
 /** The user record API: the stored-token reload at start-up, or the code check. */
@@ -44,6 +44,8 @@ export class LoginVerificationBloc extends Bloc<LoginVerificationEvent, LoginVer
   readonly codeController = new TextEditingController();
   /** The next try of a failed start, when one is due. */
   private retry: ReturnType<typeof setTimeout> | null = null;
+  /** Tries of the start so far; only the newest one's failure counts. */
+  private tries = 0;
 
   constructor(
     private readonly userApi: LoginUserApi,
@@ -53,6 +55,8 @@ export class LoginVerificationBloc extends Bloc<LoginVerificationEvent, LoginVer
     super(new LoginVerificationState());
     this.on(LoginFetch, (e, emit) => this._onLoginFetch(e, emit), throttleDroppable());
     this.on(LoginFetchToken, (_e, emit) => this._onLoginFetchToken(emit), throttleDroppable());
+    // A retry is never dropped: a tap on the splash's button starts a try at once.
+    this.on(LoginRetryStart, (_e, emit) => this._onLoginFetchToken(emit), restartable());
   }
 
   private get userBloc(): UserBloc {
@@ -66,6 +70,7 @@ export class LoginVerificationBloc extends Bloc<LoginVerificationEvent, LoginVer
 
   private async _onLoginFetchToken(emit: Emitter<LoginVerificationState>): Promise<void> {
     this.cancelRetry();
+    const attempt = ++this.tries;
     try {
       const prefs = AppPreferences.get();
       await prefs.load;
@@ -74,7 +79,7 @@ export class LoginVerificationBloc extends Bloc<LoginVerificationEvent, LoginVer
       // Its failure is ignored, so a registration that never answers must not hold the start up either.
       await atMost(
         this.registerDevice(token).catch((e) => console.debug('device registration failed', e instanceof Error ? e.message : e)),
-        Constants.startRequestTimeout,
+        Constants.startRegistrationWait,
       );
       if (token) {
         const model = await this.userApi.fetchPosts({}, { token });
@@ -92,15 +97,18 @@ export class LoginVerificationBloc extends Bloc<LoginVerificationEvent, LoginVer
         const signedInToken = user?.token;
         if (signedInToken) this.loadAdSettings(signedInToken);
       }
+      this.cancelRetry();
       emit(this.state.copyWith(false, { success: true, emptyfield: '', status: StateStatus.success, failures: 0 }));
     } catch (e) {
       console.debug('start-up sign-in failed', e instanceof Error ? e.message : e);
+      // A try overtaken by a newer one, or by a success, fails for nothing.
+      if (attempt !== this.tries || this.state.success) return;
       const failures = this.state.failures + 1;
       emit(this.state.copyWith(false, { success: false, emptyfield: '', status: StateStatus.failure, failures }));
       // A failed start tries again by itself, each time a little later (and at once when the connection returns).
       this.retry = setTimeout(() => {
         this.retry = null;
-        if (!this.isClosed) this.add(new LoginFetchToken());
+        if (!this.isClosed) this.add(new LoginRetryStart());
       }, startRetryDelay(failures));
     }
   }

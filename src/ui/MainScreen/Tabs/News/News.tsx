@@ -1,4 +1,5 @@
-import { lazy, memo, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
+import { lazyPage } from '@/platform/lazy';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
 import { SmartRefresher } from '@/platform/ui';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
@@ -21,7 +22,7 @@ import { articleDate } from '@/widget/News/articleDate';
 import { BiuldTopmenu } from '@/widget/TopMenu/TopMenu';
 import styles from './News.module.css';
 
-const NewsDetails = lazy(() => import('./NewsDetails'));
+const NewsDetails = lazyPage(() => import('./NewsDetails'));
 
 const cardBorder = cssColor(Constants.nbox);
 const searchLimit = [new LengthLimitingTextInputFormatter(Constants.textLimits.search)];

@@ -1,4 +1,5 @@
-import { lazy, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { lazyPage } from '@/platform/lazy';
 import { useBloc, useBlocListener } from '@/platform/bloc';
 import { AdType, adNetwork } from '@/platform/ads';
 import type { BuildContext } from '@/platform/navigator';
@@ -20,8 +21,8 @@ import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { QxStatusSheet } from '@/widget/sheet/sheet';
 import styles from './Shop.module.css';
 
-const Login = lazy(() => import('@/ui/Account/Login'));
-const InvireFirends = lazy(() => import('@/ui/User/InvireFirends/InvireFirends'));
+const Login = lazyPage(() => import('@/ui/Account/Login'));
+const InvireFirends = lazyPage(() => import('@/ui/User/InvireFirends/InvireFirends'));
 
 export const VIDEO_PLACEMENT = 'placement-name';
 /** After the amount on a reward's success sheet. */

@@ -1,5 +1,6 @@
+import { lazyPage } from '@/platform/lazy';
 import { StringHelper } from '@/common/Helper/StringHelper';
-import { lazy, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useBuildContext, useRoute, type BuildContext } from '@/platform/navigator';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
@@ -20,7 +21,7 @@ import { QxBottomSheet, QxStatusSheet } from '@/widget/sheet/sheet';
 import { CREDITED, biuldfreeCoinShop } from './FreeCoinShop';
 import styles from './Shop.module.css';
 
-const Login = lazy(() => import('@/ui/Account/Login'));
+const Login = lazyPage(() => import('@/ui/Account/Login'));
 
 /** An amount in toman, grouped in Persian digits; no amount when the pack has none. */
 function Price({ value, className, testId }: { value: number | null; className: string; testId: string }) {

@@ -1,4 +1,5 @@
-import { lazy, type MouseEvent, type ReactNode } from 'react';
+import { type MouseEvent, type ReactNode } from 'react';
+import { lazyPage } from '@/platform/lazy';
 import { useBloc, useBlocSelector } from '@/platform/bloc';
 import type { BuildContext } from '@/platform/navigator';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
@@ -17,8 +18,8 @@ import styles from './BestInCountry.module.css';
 // The users' avatars, shared by the boards, the top menu and the drawer.
 export { UserAvatar, UserAvatarMain, UserAvatarView, UserAvatarMainView } from '@/widget/ImagesComponent/UserAvatar';
 
-const CustomerHallOfFame = lazy(() => import('@/ui/User/CustomerHallOfFame/CustomerHallOfFame'));
-const ImageShow = lazy(() => import('@/widget/ImagesComponent/ImageShow').then((m) => ({ default: m.ImageShow })));
+const CustomerHallOfFame = lazyPage(() => import('@/ui/User/CustomerHallOfFame/CustomerHallOfFame'));
+const ImageShow = lazyPage<{ image: string }>(() => import('@/widget/ImagesComponent/ImageShow').then((m) => ({ default: m.ImageShow })));
 
 const PICTURES = {
   own: assetUrl('assets/leaderBoard/ownBg.png'),

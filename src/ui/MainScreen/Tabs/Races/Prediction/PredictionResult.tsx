@@ -1,5 +1,6 @@
+import { lazyPage } from '@/platform/lazy';
 import { StringHelper } from '@/common/Helper/StringHelper';
-import { lazy, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState, type ProviderSpec } from '@/platform/bloc';
 import { useBuildContext } from '@/platform/navigator';
 import { TabController, useListenable } from '@/platform/ui';
@@ -37,7 +38,7 @@ import { Statistics } from './Tabs/Statistics/Statistics';
 import { openTeamPage } from '@/widget/Components/FootballPages';
 import styles from './PredictionResult.module.css';
 
-const MainScreen = lazy(() => import('@/ui/MainScreen/MainScreen'));
+const MainScreen = lazyPage(() => import('@/ui/MainScreen/MainScreen'));
 
 export interface PredictionResultProps {
   matchId: string;

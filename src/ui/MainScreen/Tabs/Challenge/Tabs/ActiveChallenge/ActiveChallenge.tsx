@@ -1,4 +1,5 @@
-import { lazy, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { lazyPage } from '@/platform/lazy';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
 import { SmartRefresher } from '@/platform/ui';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
@@ -20,7 +21,7 @@ import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
 // The app-wide network picture, used by every screen.
 export { cashImage, CashImageView, type BoxFit, type CashImageOptions } from '@/widget/ImagesComponent/CashImage';
 
-const ChallengeDetailles = lazy(() => import('../ChallengeDetailles/ChallengeDetailles'));
+const ChallengeDetailles = lazyPage(() => import('../ChallengeDetailles/ChallengeDetailles'));
 
 export const PACK_BACKGROUND = 'assets/pack/packBg.jpg';
 export const NO_PACKS_TEXT = 'چالش های جدید تو راهه...';

@@ -1,4 +1,5 @@
-import { lazy, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { lazyPage } from '@/platform/lazy';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
 import { SmartRefresher } from '@/platform/ui';
@@ -23,8 +24,8 @@ import { cashImage } from '../ActiveChallenge/ActiveChallenge';
 import styles from './GameList.module.css';
 import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
 
-const Login = lazy(() => import('@/ui/Account/Login'));
-const PredictionResult = lazy(() => import('@/ui/MainScreen/Tabs/Races/Prediction/PredictionResult'));
+const Login = lazyPage(() => import('@/ui/Account/Login'));
+const PredictionResult = lazyPage(() => import('@/ui/MainScreen/Tabs/Races/Prediction/PredictionResult'));
 
 // A match centre opened from a pack's card gets the pack's games holder and re-loads it after a prediction.
 registerChallengeHolder(MatchPackMatchesBloc, (bloc) => bloc.add(new MatchPackMatchesPullRefresh()));

@@ -1,5 +1,6 @@
+import { lazyPage } from '@/platform/lazy';
 import { StringHelper } from '@/common/Helper/StringHelper';
-import { lazy, memo, useDeferredValue, useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import type { AnimationController } from '@/platform/ui';
 import { QxPush } from '@/common/Helper/Routing';
@@ -12,7 +13,7 @@ import { useEntryAnimation } from '@/widget/ExpansionPanelList/entryAnimation';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import styles from './Tournoment.module.css';
 
-const Leagues = lazy(() => import('@/ui/MainScreen/Tabs/Races/Leagues/Leagues'));
+const Leagues = lazyPage(() => import('@/ui/MainScreen/Tabs/Races/Leagues/Leagues'));
 
 /** Where tile `index` of `count` starts to appear in the controller's run. */
 export function tileBegin(index: number, count: number): number {

@@ -1,4 +1,5 @@
-import { lazy, type KeyboardEvent, type ReactNode } from 'react';
+import { type KeyboardEvent, type ReactNode } from 'react';
+import { lazyPage } from '@/platform/lazy';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { QxPush } from '@/common/Helper/Routing';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
@@ -15,7 +16,7 @@ import { apploading } from '@/widget/Loading/AppLoading';
 import styles from './FacetoFace.module.css';
 
 // The match centre holds this tab: a past meeting opens a new one on top.
-const PredictionResult = lazy(() => import('@/ui/MainScreen/Tabs/Races/Prediction/PredictionResult'));
+const PredictionResult = lazyPage(() => import('@/ui/MainScreen/Tabs/Races/Prediction/PredictionResult'));
 
 export const NO_HISTORY = 'تاریخچه ای یافت نشد';
 

@@ -1,5 +1,6 @@
+import { lazyPage } from '@/platform/lazy';
 import { StringHelper } from '@/common/Helper/StringHelper';
-import { lazy, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '@/platform/bloc';
 import { useBuildContext } from '@/platform/navigator';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
@@ -18,7 +19,7 @@ import { QxStatusSheet } from '@/widget/sheet/sheet';
 import { ForwardArrowIcon } from '../../Icons';
 import styles from './FansCard.module.css';
 
-const Login = lazy(() => import('@/ui/Account/Login'));
+const Login = lazyPage(() => import('@/ui/Account/Login'));
 
 export const FANS_TAB = 4;
 

@@ -1,5 +1,6 @@
+import { lazyPage } from '@/platform/lazy';
 import { StringHelper } from '@/common/Helper/StringHelper';
-import { lazy, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
@@ -18,7 +19,7 @@ import { ChevronLeftIcon, CheckCircleIcon, CloudDoneIcon, MinusIcon, PlusIcon } 
 import { getMatchPrediction } from './OthersPredictions';
 import styles from './ScorePicker.module.css';
 
-const Login = lazy(() => import('@/ui/Account/Login'));
+const Login = lazyPage(() => import('@/ui/Account/Login'));
 
 const GREEN = '#4caf50';
 export const UPDATE_TEXT = 'بروزرسانی پیش بینی من';
