@@ -35,6 +35,7 @@ import { FacetoFace } from './Tabs/FacetoFace/FacetoFace';
 import { Lineup } from './Tabs/Lineup/Lineup';
 import { Statistics } from './Tabs/Statistics/Statistics';
 import { openTeamPage } from '@/widget/Components/FootballPages';
+import { ControlLabels } from '@/common/Constants/ControlLabels';
 import styles from './PredictionResult.module.css';
 
 const MainScreen = lazy(() => import('@/ui/MainScreen/MainScreen'));
@@ -116,7 +117,7 @@ function BiuldTopmenu({ match }: { match: MatchInfoModel }) {
     <button
       type="button"
       className={styles.tutorial}
-      aria-label="راهنما"
+      aria-label={ControlLabels.help}
       data-testid="match-help"
       onClick={() => new HelpRouting().HelpRout(context, MATCH_HELP_KEY)}
     >
