@@ -108,7 +108,7 @@ function TeamLogo({ team }: { team: TeamModel | null }) {
       </span>
     );
   }
-  return <span className={styles.logo}>{listImage(team.logoSource, { width: 30, height: 30, fit: 'contain' })}</span>;
+  return <span className={styles.logo}>{listImage(team.logoSource, { width: 30, height: 30, fit: 'contain', alt: StringHelper.fit(team.name) })}</span>;
 }
 
 function TeamRow({ team, goals, side }: { team: TeamModel | null; goals: string; side: 'local' | 'visitor' }) {
