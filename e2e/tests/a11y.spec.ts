@@ -58,6 +58,9 @@ async function fromDrawer(page: Page, entry: string) {
   await page.getByTestId('drawer').getByText(entry, { exact: true }).click();
 }
 
+/** What each tab of the match centre shows once loaded. */
+const MATCH_TABS = ['game-events', 'h2h-row', 'lineup-player', 'percent-row', 'fans-card'];
+
 async function openMatchTab(page: Page, tab: number) {
   const id = await endedMatch();
   await page.evaluate((matchId) => window.__qx!.pushTap({ type: 'match', id: matchId }), id);
@@ -65,7 +68,7 @@ async function openMatchTab(page: Page, tab: number) {
   await expect(centre).toHaveAttribute('data-match-id', id);
   await centre.getByTestId(`match-tab-${tab}`).click();
   await expect(centre.getByTestId(`match-tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
-  await expect(centre.getByTestId(`match-page-${tab}`).locator('[data-testid="loading"]')).toHaveCount(0);
+  await expect(centre.getByTestId(`match-page-${tab}`).getByTestId(MATCH_TABS[tab]).filter({ visible: true }).first()).toBeVisible();
 }
 
 async function openLeague(page: Page) {
@@ -111,7 +114,7 @@ const screens: Array<{ name: string; open: (page: Page) => Promise<void> }> = [
       await expect(page.getByTestId('shop-list')).toBeVisible();
     },
   },
-  ...[0, 1, 2, 3, 4].map((tab) => ({ name: `match centre, tab ${tab}`, open: (page: Page) => openMatchTab(page, tab) })),
+  ...MATCH_TABS.map((_, tab) => ({ name: `match centre, tab ${tab}`, open: (page: Page) => openMatchTab(page, tab) })),
   { name: 'league page', open: openLeague },
   {
     name: 'team page',

@@ -161,6 +161,9 @@ describe('match card with the user prediction', () => {
     expect(within(card).queryAllByTestId('cash-image-drawn')).toHaveLength(drawnBefore ? 2 : 0);
     expect(within(card).getByRole('img', { name: 'استقلال' })).toBeInTheDocument();
     expect(within(card).getByRole('img', { name: 'پرسپولیس' })).toBeInTheDocument();
+    // Said once: the name beside a logo is not read again.
+    expect(within(card).queryAllByText('استقلال', { ignore: '[aria-hidden="true"]' })).toHaveLength(0);
+    expect(within(card).getByText('استقلال')).toHaveAttribute('aria-hidden', 'true');
     const row = screen.getByTestId('my-prediction');
     expect(within(row).getAllByRole('img').map((i) => i.getAttribute('alt'))).toEqual(['استقلال', 'پرسپولیس']);
   });

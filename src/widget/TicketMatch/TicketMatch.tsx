@@ -115,7 +115,10 @@ function TeamRow({ team, goals, side }: { team: TeamModel | null; goals: string;
   return (
     <div className={styles.teamRow} data-testid={`team-${side}`}>
       <TeamLogo team={team} />
-      <span className={styles.teamName}>{StringHelper.fit(team?.name)}</span>
+      {/* A logo already says the name; read once. */}
+      <span className={styles.teamName} aria-hidden={team?.logoSource ? true : undefined}>
+        {StringHelper.fit(team?.name)}
+      </span>
       <span className={styles.goals} data-testid={`goals-${side}`}>
         {goals}
       </span>

@@ -92,14 +92,16 @@ export function StatusChip({ record }: { record: MatchInfoModel }) {
 
 function CoinsChip() {
   const user = useBlocState(useBloc(UserBloc)).user?.user ?? null;
+  const coins = MoneyFormat.formatMoney(user?.coins ?? 0);
   return (
     <button
       type="button"
       className={styles.coins}
       onClick={() => void QxpushAndRemoveUntil(<MainScreen index={SHOP_TAB} />)}
+      aria-label={ControlLabels.coins(coins)}
       data-testid="match-coins"
     >
-      <span className={styles.coinsBox}>{MoneyFormat.formatMoney(user?.coins ?? 0)}</span>
+      <span className={styles.coinsBox}>{coins}</span>
       <img src={assetUrl('assets/shared/coin.png')} alt="" width={22} height={22} />
     </button>
   );
