@@ -146,6 +146,8 @@ export function SmartRefresher({ controller, onRefresh, enablePullDown = true, c
     <div
       ref={scroller}
       className={`${styles.scroller}${className ? ` ${className}` : ''}`}
+      // A list with nothing to focus inside is still scrolled by the keyboard.
+      tabIndex={0}
       onMouseDown={onMouseDown}
       data-testid={testId}
       data-refreshing={refreshing ? 'true' : 'false'}

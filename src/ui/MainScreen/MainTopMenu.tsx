@@ -15,6 +15,7 @@ import { Customer } from '@/model/User/User';
 import { Extension, MoneyFormat } from '@/common/Extentions/StringExtentions/StringEx';
 import { QxPush } from '@/common/Helper/Routing';
 import { HelpRouting } from '@/common/Helper/HelpRouting';
+import { ControlLabels } from '@/common/Constants/ControlLabels';
 import { Qxcontext } from '@/core/QxContext';
 import { UserAvatarMain } from '@/ui/MainScreen/Tabs/Bests/BestInCountry/BestInCountry';
 import type { ScaffoldKey } from '@/widget/Drawer/Scaffold';
@@ -45,7 +46,7 @@ export function MainTopMenu({ tab, scaffoldKey, animationController }: MainTopMe
         {signedIn ? (
           <SignedInAvatar onOpen={() => scaffoldKey.openDrawer()} />
         ) : (
-          <button type="button" className={styles.iconButton} aria-label="منو" onClick={() => scaffoldKey.openDrawer()} data-testid="menu-button">
+          <button type="button" className={styles.iconButton} aria-label={ControlLabels.menu} onClick={() => scaffoldKey.openDrawer()} data-testid="menu-button">
             <img src={assetUrl('assets/Icons/menu.png')} alt="" width={25} height={25} />
           </button>
         )}
@@ -53,10 +54,7 @@ export function MainTopMenu({ tab, scaffoldKey, animationController }: MainTopMe
       </div>
       {signedIn ? (
         <div className={styles.group}>
-          <button type="button" className={styles.chip} onClick={pushHallOfFame} data-testid="gems-chip">
-            <img src={assetUrl('assets/shared/score.png')} alt="" width={22} height={22} />
-            <span className={styles.chipBox}>{user ? Extension.PersianNumeric(user.gems ?? 0) : '0'}</span>
-          </button>
+          <GemsChip gems={user ? Extension.PersianNumeric(user.gems ?? 0) : '0'} />
           <span className={styles.chipGap} />
           <CoinsChip coins={user ? MoneyFormat.formatMoney(user.coins ?? 0) : '0'} />
         </div>
@@ -75,9 +73,18 @@ function SignedInAvatar({ onOpen }: { onOpen: () => void }) {
   const user = useBlocState(useBloc(UserBloc)).user?.user ?? null;
   const unread = useBlocState(useBloc(UnreadNotificationBloc));
   return (
-    <button type="button" className={styles.avatarButton} aria-label="منو" onClick={onOpen} data-testid="menu-avatar">
+    <button type="button" className={styles.avatarButton} aria-label={ControlLabels.menu} onClick={onOpen} data-testid="menu-avatar">
       <span className={styles.avatarRing}>{user ? UserAvatarMain(Customer.UserToCustomer(user)) : null}</span>
       {unread > 0 ? <span className={styles.unreadDot} data-testid="unread-dot" /> : null}
+    </button>
+  );
+}
+
+function GemsChip({ gems }: { gems: string }) {
+  return (
+    <button type="button" className={styles.chip} onClick={pushHallOfFame} aria-label={ControlLabels.gems(gems)} data-testid="gems-chip">
+      <img src={assetUrl('assets/shared/score.png')} alt="" width={22} height={22} />
+      <span className={styles.chipBox}>{gems}</span>
     </button>
   );
 }
@@ -88,7 +95,7 @@ function CoinsChip({ coins }: { coins: string }) {
     if (pages.tabController.index !== SHOP_TAB) pages.tabController.animateTo(SHOP_TAB);
   };
   return (
-    <button type="button" className={styles.chip} onClick={onTap} data-testid="coins-chip">
+    <button type="button" className={styles.chip} onClick={onTap} aria-label={ControlLabels.coins(coins)} data-testid="coins-chip">
       <img src={assetUrl('assets/shared/coin.png')} alt="" width={22} height={22} />
       <span className={styles.chipBox}>{coins}</span>
     </button>
@@ -102,7 +109,7 @@ function HelpIcon({ tab }: { tab: number }) {
     <button
       type="button"
       className={styles.iconButton}
-      aria-label="راهنما"
+      aria-label={ControlLabels.help}
       data-testid="help-icon"
       onClick={() => {
         if (key) new HelpRouting().HelpRout(ctx, key);
@@ -145,7 +152,7 @@ function CalendarIcon({ animationController }: { animationController: AnimationC
     void globalNavigator.push(() => <div dir="rtl">{picker.datePicker}</div>, { kind: 'sheet' });
   };
   return (
-    <button type="button" className={styles.iconButton} aria-label="تقویم" data-testid="calendar-icon" onClick={open}>
+    <button type="button" className={styles.iconButton} aria-label={ControlLabels.calendar} data-testid="calendar-icon" onClick={open}>
       <img src={assetUrl('assets/shared/calendar.png')} alt="" width={21} height={21} />
     </button>
   );

@@ -9,6 +9,8 @@ export interface CashImageOptions {
   fit?: BoxFit;
   height?: number;
   width?: number;
+  /** The picture's text, for a picture that carries meaning; none for one that only decorates. */
+  alt?: string;
 }
 
 export const PLACEHOLDER = 'assets/shared/placeHolder.png';
@@ -29,8 +31,8 @@ function fitStyle(fit: BoxFit | undefined, width?: number, height?: number): CSS
 }
 
 /** Faded, unfitted: never a broken picture. */
-function Placeholder({ width, height }: { width?: number; height?: number }) {
-  return <img className={styles.placeholder} src={assetUrl(PLACEHOLDER)} alt="" data-testid="cash-image-placeholder" style={{ width, height }} draggable={false} />;
+function Placeholder({ width, height, alt = '' }: { width?: number; height?: number; alt?: string }) {
+  return <img className={styles.placeholder} src={assetUrl(PLACEHOLDER)} alt={alt} data-testid="cash-image-placeholder" style={{ width, height }} draggable={false} />;
 }
 
 // Addresses drawn before: the picture cache holds them, so they show at once, without the spinner.
@@ -46,16 +48,16 @@ function fitsAlone(fit: BoxFit | undefined, width?: number, height?: number): bo
   return width !== undefined && height !== undefined && fit !== 'fitWidth' && fit !== 'fitHeight';
 }
 
-function NetworkImage({ url, fit, width, height }: CashImageOptions & { url: string }) {
+function NetworkImage({ url, fit, width, height, alt = '' }: CashImageOptions & { url: string }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(() => (drawn.has(url) ? 'loaded' : 'loading'));
   // A picture shown at once needs no frame for the spinner: one element less in long lists.
   const [alone] = useState(() => status === 'loaded' && fitsAlone(fit, width, height));
-  if (status === 'failed') return <Placeholder width={width} height={height} />;
+  if (status === 'failed') return <Placeholder width={width} height={height} alt={alt} />;
   const picture = (
     <img
       className={alone ? styles.alone : `${styles.image} ${status === 'loading' ? styles.hidden : ''}`}
       src={url}
-      alt=""
+      alt={alt}
       draggable={false}
       decoding="async"
       style={fitStyle(fit, width, height)}
@@ -81,10 +83,10 @@ export function placeholderSide(side: number): number {
 }
 
 /** The one network picture of the app, with its placeholder. */
-export function CashImageView({ url, fit, width, height }: CashImageOptions & { url?: string | null }) {
-  if (!url) return <Placeholder width={width === undefined ? undefined : placeholderSide(width)} height={height === undefined ? undefined : placeholderSide(height)} />;
+export function CashImageView({ url, fit, width, height, alt }: CashImageOptions & { url?: string | null }) {
+  if (!url) return <Placeholder width={width === undefined ? undefined : placeholderSide(width)} height={height === undefined ? undefined : placeholderSide(height)} alt={alt} />;
   // A new address starts loading again.
-  return <NetworkImage key={url} url={url} fit={fit} width={width} height={height} />;
+  return <NetworkImage key={url} url={url} fit={fit} width={width} height={height} alt={alt} />;
 }
 
 export function cashImage(url: string | null | undefined, options: CashImageOptions = {}): ReactNode {
@@ -104,8 +106,9 @@ const BACKGROUND_SIZE: Partial<Record<BoxFit, string>> = { contain: 'contain', c
  * the same size: a picture element costs far more to lay out and paint, an SVG one most of all.
  */
 export function listImage(url: string | null | undefined, options: CashImageOptions = {}): ReactNode {
-  const { fit, width, height } = options;
+  const { fit, width, height, alt } = options;
   const size = fit ? BACKGROUND_SIZE[fit] : undefined;
   if (!url || !size || width === undefined || height === undefined || !drawn.has(url)) return cashImage(url, options);
-  return <span className={styles.backdrop} style={{ width, height, backgroundImage: cssUrl(url), backgroundSize: size }} data-testid="cash-image-drawn" />;
+  const named = alt ? { role: 'img', 'aria-label': alt } : {};
+  return <span className={styles.backdrop} style={{ width, height, backgroundImage: cssUrl(url), backgroundSize: size }} {...named} data-testid="cash-image-drawn" />;
 }

@@ -138,6 +138,36 @@ describe('match card with the user prediction', () => {
     expect(screen.getByTestId('reward').textContent).toBe(reward);
   });
 
+  it.each([
+    ['the card, with its logos drawn before', true],
+    ['the card, loading its logos', false],
+  ])('%s: each team logo and each logo of the prediction row says its team', (_name, drawnBefore) => {
+    const { context } = setup();
+    // Addresses of their own: drawn pictures are remembered across cards.
+    const logos = (side: string) => `${side}-${String(drawnBefore)}.png`;
+    const match = fixture({
+      ...prediction({ id: 'p', localTeamResult: 2, visitorTeamResult: 1 }),
+      localTeam: { id: 'a', name: 'استقلال', logoSource: logos('a') },
+      visitorTeam: { id: 'b', name: 'پرسپولیس', logoSource: logos('b') },
+    });
+    if (drawnBefore) {
+      // Once a logo has loaded, later cards draw it as a box's background.
+      const first = show(BiuldTicket(context, match, league));
+      for (const img of first.container.querySelectorAll('img')) fireEvent.load(img);
+      first.unmount();
+    }
+    show(biuldexpanded(context, match, league, false, false));
+    const card = screen.getByTestId('match-card');
+    expect(within(card).queryAllByTestId('cash-image-drawn')).toHaveLength(drawnBefore ? 2 : 0);
+    expect(within(card).getByRole('img', { name: 'استقلال' })).toBeInTheDocument();
+    expect(within(card).getByRole('img', { name: 'پرسپولیس' })).toBeInTheDocument();
+    // Said once: the name beside a logo is not read again.
+    expect(within(card).queryAllByText('استقلال', { ignore: '[aria-hidden="true"]' })).toHaveLength(0);
+    expect(within(card).getByText('استقلال')).toHaveAttribute('aria-hidden', 'true');
+    const row = screen.getByTestId('my-prediction');
+    expect(within(row).getAllByRole('img').map((i) => i.getAttribute('alt'))).toEqual(['استقلال', 'پرسپولیس']);
+  });
+
   it('says prediction time is over only when asked and the user has none', () => {
     const { context } = setup();
     show(biuldexpanded(context, fixture(), league, false, false, { isEndMatchText: true }));

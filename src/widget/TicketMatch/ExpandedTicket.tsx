@@ -1,6 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import type { BuildContext } from '@/platform/navigator';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
+import { StringHelper } from '@/common/Helper/StringHelper';
 import type { MatchInfoModel, leagueModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 import type { TeamModel } from '@/model/MainScreen/Team/TeamModel';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
@@ -12,13 +13,14 @@ export interface ExpandedOptions {
   isEndMatchText?: boolean;
 }
 
+// The prediction row has no team names: each score is told by its team's logo.
 function SmallLogo({ team }: { team: TeamModel | null }) {
   return (
     <span className={styles.predLogo}>
       {team?.logoSource ? (
-        cashImage(team.logoSource, { width: 19, height: 19, fit: 'contain' })
+        cashImage(team.logoSource, { width: 19, height: 19, fit: 'contain', alt: StringHelper.fit(team.name) })
       ) : (
-        <img src={PLACEHOLDER_SRC} alt="" width={19} height={19} style={{ opacity: 0.2 }} />
+        <img src={PLACEHOLDER_SRC} alt={StringHelper.fit(team?.name)} width={19} height={19} style={{ opacity: 0.2 }} />
       )}
     </span>
   );

@@ -126,14 +126,17 @@ function TeamLogo({ team }: { team: TeamModel | null }) {
       </span>
     );
   }
-  return <span className={styles.logo}>{listImage(team.logoSource, { width: 30, height: 30, fit: 'contain' })}</span>;
+  return <span className={styles.logo}>{listImage(team.logoSource, { width: 30, height: 30, fit: 'contain', alt: StringHelper.fit(team.name) })}</span>;
 }
 
 function TeamRow({ team, goals, side }: { team: TeamModel | null; goals: string; side: 'local' | 'visitor' }) {
   return (
     <div className={styles.teamRow} data-testid={`team-${side}`}>
       <TeamLogo team={team} />
-      <span className={styles.teamName}>{StringHelper.fit(team?.name)}</span>
+      {/* A logo already says the name; read once. */}
+      <span className={styles.teamName} aria-hidden={team?.logoSource ? true : undefined}>
+        {StringHelper.fit(team?.name)}
+      </span>
       <span className={styles.goals} data-testid={`goals-${side}`}>
         {goals}
       </span>

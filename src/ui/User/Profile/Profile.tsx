@@ -1,6 +1,6 @@
 import { lazyPage } from '@/platform/lazy';
 import { StringHelper } from '@/common/Helper/StringHelper';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext } from '@/platform/navigator';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
@@ -59,16 +59,17 @@ function HeaderRow({ user }: { user: User }) {
 function LevelBlock({ user }: { user: User }) {
   const { remaining, fraction } = levelProgress(user.allGems, user.nextLevelGemCount);
   const next = user.level == null ? '' : user.level + 1;
+  const remainingId = useId();
   return (
     <div className={styles.level}>
-      <div className={styles.remaining} data-testid="profile-remaining">
+      <div className={styles.remaining} id={remainingId} data-testid="profile-remaining">
         {num(`${remaining} امتیاز دیگر تا سطح ${next}`)}
       </div>
       <div className={styles.totals}>
         <span>{num(`مجموع امتیاز دریافتی : ${user.allGems}`)}</span>
         <span>{num(`مورد نیاز سطح ${next} : ${user.nextLevelGemCount}`)}</span>
       </div>
-      <div className={styles.bar} role="progressbar" aria-valuemin={0} aria-valuemax={1} aria-valuenow={fraction} data-testid="profile-progress">
+      <div className={styles.bar} role="progressbar" aria-labelledby={remainingId} aria-valuemin={0} aria-valuemax={1} aria-valuenow={fraction} data-testid="profile-progress">
         <span className={styles.barFill} style={{ width: `${fraction * 100}%` }} />
       </div>
     </div>

@@ -55,6 +55,18 @@ describe('ConvexAppBar layout', () => {
     expect(raisedFraction(index, count, dir)).toBe(fraction);
   });
 
+  it.each([0, 2, 4])('with slot %i raised, the five slots are one tab list, each tab at its place', (active) => {
+    renderBar({ initialActiveIndex: active });
+    const [list] = screen.getAllByRole('tablist');
+    expect(screen.getAllByRole('tablist')).toHaveLength(1);
+    const tabs = within(list).getAllByRole('tab');
+    const byPlace = [...tabs].sort((a, b) => Number(a.getAttribute('aria-posinset')) - Number(b.getAttribute('aria-posinset')));
+    expect(byPlace.map((t) => t.textContent)).toEqual(titles);
+    expect(tabs.every((t) => t.getAttribute('aria-setsize') === '5')).toBe(true);
+    expect(within(list).getByRole('tab', { selected: true })).toBe(raisedSlot());
+    expect(raisedSlot()).toHaveAttribute('aria-posinset', String(active + 1));
+  });
+
   it('with five items in right-to-left, index 0 is aligned at the right end', () => {
     renderBar({ initialActiveIndex: 0 });
     expect(raisedSlot()).toHaveAttribute('data-fraction', '1');

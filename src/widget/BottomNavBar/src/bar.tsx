@@ -118,9 +118,11 @@ export function ConvexAppBar({ controller = null, initialActiveIndex = 0, items,
   const fraction = raisedFraction(raised, n, dir);
 
   return (
+    // The raised slot lies outside the row, so the whole bar is the tab list; each tab names its place in it.
     <Stack
       ref={rootRef}
       dir={dir}
+      role="tablist"
       className={styles.bar}
       alignment="bottomCenter"
       fit="loose"
@@ -128,7 +130,7 @@ export function ConvexAppBar({ controller = null, initialActiveIndex = 0, items,
     >
       <ConvexBackground painter={painter} className={styles.background} />
       <div className={styles.content}>
-        <div className={styles.row} role="tablist" data-testid="convex-bar-row">
+        <div className={styles.row} data-testid="convex-bar-row">
           {items.map((_, i) =>
             i === raised ? (
               <div key={i} className={styles.share} data-slot={i} data-placeholder aria-hidden />
@@ -139,6 +141,8 @@ export function ConvexAppBar({ controller = null, initialActiveIndex = 0, items,
                 data-slot={i}
                 role="tab"
                 aria-selected={false}
+                aria-posinset={i + 1}
+                aria-setsize={n}
                 tabIndex={0}
                 onClick={() => onTabClick(i)}
                 onKeyDown={activate(() => onTabClick(i))}
@@ -160,6 +164,8 @@ export function ConvexAppBar({ controller = null, initialActiveIndex = 0, items,
             data-fraction={fraction}
             role="tab"
             aria-selected
+            aria-posinset={raised + 1}
+            aria-setsize={n}
             tabIndex={0}
             onClick={() => onTabClick(raised)}
             onKeyDown={activate(() => onTabClick(raised))}

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode, Ref } from 'react';
+import type { AriaRole, CSSProperties, ReactNode, Ref } from 'react';
 import styles from './bar.module.css';
 
 export type StackAlignment = 'topCenter' | 'center' | 'bottomCenter';
@@ -14,13 +14,14 @@ interface StackProps {
   className?: string;
   style?: CSSProperties;
   dir?: string;
+  role?: AriaRole;
   ref?: Ref<HTMLDivElement>;
 }
 
 const align: Record<StackAlignment, string> = { topCenter: 'start', center: 'center', bottomCenter: 'end' };
 
 /** Layers its children in one cell; absolutely placed children position themselves. */
-export function Stack({ children, alignment = 'topCenter', fit = 'loose', clipBehavior = 'hardEdge', className, style, dir, ref }: StackProps) {
+export function Stack({ children, alignment = 'topCenter', fit = 'loose', clipBehavior = 'hardEdge', className, style, dir, role, ref }: StackProps) {
   const layout: CSSProperties =
     fit === 'expand'
       ? { alignItems: 'stretch', justifyItems: 'stretch' }
@@ -29,6 +30,7 @@ export function Stack({ children, alignment = 'topCenter', fit = 'loose', clipBe
     <div
       ref={ref}
       dir={dir}
+      role={role}
       className={[styles.stack, clipBehavior === 'none' ? styles.unclipped : styles.clipped, className].filter(Boolean).join(' ')}
       style={{ ...layout, ...style }}
       data-clip={clipBehavior}

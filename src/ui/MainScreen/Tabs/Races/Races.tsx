@@ -6,11 +6,15 @@ import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { HelpRouting } from '@/common/Helper/HelpRouting';
 import { BannerBloc } from '@/bloc/MainScreen/Tabs/Races/Race/Banner/BannerBloc';
 import { TournomentBloc, createTournomentBloc } from '@/bloc/MainScreen/Tabs/Races/Race/Tournoment/Tournomentbloc';
+import type { BannerModel } from '@/model/MainScreen/Tabs/Races/Tabs/BannerModel';
 import { BannerApi } from '@/network/MainScreen/Tabs/Race/Banner/BannerApi';
 import { QxErrorWidget } from '@/widget/Background';
 import { LiveFixtureTabs } from './Tabs/LiveFixture/LiveFixtureTabs';
 import { Tournoment } from './Tabs/Tournoment/Tournoment';
 import styles from './Races.module.css';
+
+// A banner's picture carries its own words; the server sends them as its description.
+const bannerText = (banner: BannerModel) => banner.description?.trim() || 'بنر';
 
 function BannerArea() {
   const state = useBlocState(useBloc(BannerBloc));
@@ -26,7 +30,7 @@ function BannerArea() {
   if (state.status !== StateStatus.success || !banner || !banner.image) return null;
   return (
     <button type="button" className={styles.banner} onClick={() => new HelpRouting().NavigateBanner(context, banner)} data-testid="banner">
-      <img className={styles.bannerImage} src={banner.image} alt="" draggable={false} />
+      <img className={styles.bannerImage} src={banner.image} alt={bannerText(banner)} draggable={false} />
     </button>
   );
 }

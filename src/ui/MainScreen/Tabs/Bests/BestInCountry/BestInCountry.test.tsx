@@ -103,6 +103,25 @@ describe('the leaderboard row', () => {
     fireEvent.click(within(bare).getByTestId('user-avatar'));
     expect(globalNavigator.routes.length).toBe(routes);
   });
+
+  it('holds its controls side by side, none inside another, and the keyboard reaches each', async () => {
+    const shown = await show((c) => ListItemStandings(c, row(), 100, null, null));
+    expect(shown).not.toHaveAttribute('role');
+    const controls = within(shown).getAllByRole('button');
+    expect(controls.map((c) => c.getAttribute('aria-label'))).toEqual(['تصویر علی ۲', 'علی ۲، تالار افتخارات', 'جوایز']);
+    for (const c of controls) expect(c.parentElement?.closest('[role="button"], button')).toBeNull();
+    const [picture, name] = controls;
+    fireEvent.keyDown(name, { key: 'Enter' });
+    expect(await screen.findByTestId('hall-of-fame')).toHaveAttribute('data-customer', 'c1');
+    fireEvent.keyDown(picture, { key: ' ' });
+    expect(await screen.findByTestId('image-show')).toBeInTheDocument();
+    expect(screen.getAllByTestId('hall-of-fame')).toHaveLength(1);
+  });
+
+  it('without a picture, the picture is no control', async () => {
+    const shown = await show((c) => ListItemStandings(c, row({ customer: { ...customer, imageSource: null } }), null, null, null));
+    expect(within(shown).getAllByRole('button').map((c) => c.getAttribute('aria-label'))).toEqual(['علی ۲، تالار افتخارات']);
+  });
 });
 
 describe('the prizes of a row', () => {

@@ -1,4 +1,4 @@
-import { type MouseEvent, type ReactNode } from 'react';
+import { type KeyboardEvent, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
 import { lazyPage } from '@/platform/lazy';
 import { useBloc, useBlocSelector } from '@/platform/bloc';
 import type { BuildContext } from '@/platform/navigator';
@@ -59,6 +59,13 @@ interface RowProps {
   award: string | null | undefined;
 }
 
+/** Enter and Space act as a tap on a control that is no button element. */
+const onKeys = (act: (e: KeyboardEvent) => void) => (e: KeyboardEvent) => {
+  if (e.key !== 'Enter' && e.key !== ' ') return;
+  e.preventDefault();
+  act(e);
+};
+
 function StandingRow({ context, row, coin, gem, hallOfFame, award }: RowProps) {
   const users = useBloc(UserBloc);
   const userId = useBlocSelector(users, (s) => (s.IsLogin ? (s.user?.user?.id ?? null) : null));
@@ -78,7 +85,7 @@ function StandingRow({ context, row, coin, gem, hallOfFame, award }: RowProps) {
   const openHallOfFame = () => {
     if (customer) void QxPush(<CustomerHallOfFame customer={customer} isMe={isMe} />);
   };
-  const openPicture = (e: MouseEvent) => {
+  const openPicture = (e: SyntheticEvent) => {
     e.stopPropagation();
     const picture = customer?.imageSource;
     if (picture) void QxPush(<ImageShow image={picture} />);
@@ -87,16 +94,14 @@ function StandingRow({ context, row, coin, gem, hallOfFame, award }: RowProps) {
     e.stopPropagation();
     StandingsSheet(context, hallOfFame ?? null, gem ?? null, coin ?? null);
   };
+  const name = Extension.PersianNumeric(StringHelper.fit(customer?.fullName));
   const shownAward = award ? Extension.PersianNumeric(StringHelper.fit(award)) : '';
   return (
+    // A tap anywhere on the row opens the hall of fame; for the keyboard and screen readers the name is
+    // that control, beside the picture and the prizes, so no control holds another.
     <div
       className={styles.row}
-      role="button"
-      tabIndex={0}
       onClick={openHallOfFame}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') openHallOfFame();
-      }}
       data-testid="standing-row"
       data-position={row.position}
       data-own={isMe ? 'true' : 'false'}
@@ -110,12 +115,23 @@ function StandingRow({ context, row, coin, gem, hallOfFame, award }: RowProps) {
               {row.position === 0 ? '- - -' : Extension.PersianNumeric(row.position)}
             </span>
           </span>
-          <span className={styles.avatar} onClick={openPicture}>
+          <span
+            className={styles.avatar}
+            onClick={openPicture}
+            {...(customer?.imageSource ? { role: 'button', tabIndex: 0, 'aria-label': `تصویر ${name}`, onKeyDown: onKeys(openPicture) } : {})}
+          >
             <UserAvatarView customer={customer ?? NO_CUSTOMER} />
           </span>
           <span className={styles.who}>
-            <span className={styles.name} data-testid="standing-name">
-              {Extension.PersianNumeric(StringHelper.fit(customer?.fullName))}
+            <span
+              className={styles.name}
+              role="button"
+              tabIndex={0}
+              aria-label={`${name}، تالار افتخارات`}
+              onKeyDown={onKeys(openHallOfFame)}
+              data-testid="standing-name"
+            >
+              {name}
             </span>
             <span className={styles.level}>{`سطح: ${Extension.PersianNumeric(customer?.level)}`}</span>
           </span>

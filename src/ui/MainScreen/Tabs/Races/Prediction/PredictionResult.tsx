@@ -36,6 +36,7 @@ import { FacetoFace } from './Tabs/Facetoface/FacetoFace';
 import { Lineup } from './Tabs/Lineup/Lineup';
 import { Statistics } from './Tabs/Statistics/Statistics';
 import { openTeamPage } from '@/widget/Components/FootballPages';
+import { ControlLabels } from '@/common/Constants/ControlLabels';
 import styles from './PredictionResult.module.css';
 
 const MainScreen = lazyPage(() => import('@/ui/MainScreen/MainScreen'));
@@ -92,14 +93,16 @@ export function StatusChip({ record }: { record: MatchInfoModel }) {
 
 function CoinsChip() {
   const user = useBlocState(useBloc(UserBloc)).user?.user ?? null;
+  const coins = MoneyFormat.formatMoney(user?.coins ?? 0);
   return (
     <button
       type="button"
       className={styles.coins}
       onClick={() => void QxpushAndRemoveUntil(<MainScreen index={SHOP_TAB} />)}
+      aria-label={ControlLabels.coins(coins)}
       data-testid="match-coins"
     >
-      <span className={styles.coinsBox}>{MoneyFormat.formatMoney(user?.coins ?? 0)}</span>
+      <span className={styles.coinsBox}>{coins}</span>
       <img src={assetUrl('assets/shared/coin.png')} alt="" width={22} height={22} />
     </button>
   );
@@ -117,7 +120,7 @@ function BiuldTopmenu({ match }: { match: MatchInfoModel }) {
     <button
       type="button"
       className={styles.tutorial}
-      aria-label="راهنما"
+      aria-label={ControlLabels.help}
       data-testid="match-help"
       onClick={() => new HelpRouting().HelpRout(context, MATCH_HELP_KEY)}
     >

@@ -20,6 +20,7 @@ import { apploading } from '@/widget/Loading/AppLoading';
 import { QxBottomSheet, QxStatusSheet } from '@/widget/sheet/sheet';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { BiuldTicket, PLACEHOLDER_SRC, registerChallengeHolder } from '@/widget/TicketMatch/TicketMatch';
+import { StringHelper } from '@/common/Helper/StringHelper';
 import { cashImage } from '../ActiveChallenge/ActiveChallenge';
 import styles from './GameList.module.css';
 import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
@@ -89,7 +90,7 @@ function challengdisable(context: BuildContext, holders: JoinHolders, answer: Ma
 
 function TeamLogo({ team }: { team: TeamModel | null }) {
   return team?.logoSource ? (
-    cashImage(team.logoSource, { width: 15, height: 15, fit: 'contain' })
+    cashImage(team.logoSource, { width: 15, height: 15, fit: 'contain', alt: StringHelper.fit(team.name) })
   ) : (
     <img src={PLACEHOLDER_SRC} alt="" width={15} height={15} style={{ opacity: 0.2 }} />
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { globalNavigator } from '@/platform/navigator';
 import { QxPop } from '@/common/Helper/Routing';
+import { ControlLabels } from '@/common/Constants/ControlLabels';
 import { Quorvex } from '@/common/Extentions/Datetime/JalaliDatetime';
 import { DatePickerBloc } from '@/bloc/DatePickerBloc/DatePickerBloc';
 import type { DatePickerState } from '@/bloc/DatePickerBloc/DatePickerState';
@@ -38,7 +39,7 @@ function DateRow() {
             <path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" fill="#fff" />
           </svg>
         </button>
-        <button type="button" className={styles.iconButton} aria-label="تقویم" onClick={openPicker} data-testid="date-calendar">
+        <button type="button" className={styles.iconButton} aria-label={ControlLabels.calendar} onClick={openPicker} data-testid="date-calendar">
           <img src={assetUrl('assets/shared/calendar.png')} alt="" width={20} height={20} />
         </button>
       </div>

@@ -50,7 +50,7 @@ function H2hResult(match: MatchInfoModel): ReactNode {
         <span>{when.date}</span>
       </div>
       <div className={styles.result} data-testid="h2h-result">
-        <span className={styles.logo}>{cashImage(match.localTeam?.logoSource ?? null, { height: 30, width: 30, fit: 'contain' })}</span>
+        <span className={styles.logo}>{cashImage(match.localTeam?.logoSource ?? null, { height: 30, width: 30, fit: 'contain', alt: StringHelper.fit(match.localTeam?.name) })}</span>
         <span className={styles.goals} data-testid="h2h-local-goals">
           {goals(match, 'local')}
         </span>
@@ -58,7 +58,7 @@ function H2hResult(match: MatchInfoModel): ReactNode {
         <span className={styles.goals} data-testid="h2h-visitor-goals">
           {goals(match, 'visitor')}
         </span>
-        <span className={styles.logo}>{cashImage(match.visitorTeam?.logoSource ?? null, { height: 30, width: 30, fit: 'contain' })}</span>
+        <span className={styles.logo}>{cashImage(match.visitorTeam?.logoSource ?? null, { height: 30, width: 30, fit: 'contain', alt: StringHelper.fit(match.visitorTeam?.name) })}</span>
       </div>
       <hr className={styles.divider} />
     </div>

@@ -100,7 +100,8 @@ export function GameEvents(record: MatchInfoModel): ReactNode {
   return (
     <div className={`${styles.panel} ${styles.full}`} data-testid="game-events">
       <span className={styles.line} />
-      <div className={styles.list}>
+      {/* Focusable, so the keyboard scrolls the events too. */}
+      <div className={styles.list} tabIndex={0}>
         {events.map((e, i) => (
           <div key={i} className={styles.column}>
             {BiuldEvent(e, homeId != null && e.team === homeId, record)}

@@ -13,6 +13,7 @@ import {
   type MatchPredictionResultsModel,
 } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchPredictionModel';
 import { Repository } from '@/network/Repository/Request';
+import { StringHelper } from '@/common/Helper/StringHelper';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { QxErrorWidget } from '@/widget/Background';
 import { apploading } from '@/widget/Loading/AppLoading';
@@ -25,11 +26,11 @@ export function ResultPrecent(entry: MatchPredictionResultsModel, total: number 
   return (
     <div className={styles.block} data-testid="others-entry">
       <div className={styles.scoreRow}>
-        {cashImage(match.localTeam?.logoSource ?? '', { height: 30, width: 30, fit: 'cover' })}
+        {cashImage(match.localTeam?.logoSource ?? '', { height: 30, width: 30, fit: 'cover', alt: StringHelper.fit(match.localTeam?.name) })}
         <span className={styles.goal}>{Extension.PersianNumeric(entry.local)}</span>
         <span className={styles.goal}>-</span>
         <span className={styles.goal}>{Extension.PersianNumeric(entry.visitor)}</span>
-        {cashImage(match.visitorTeam?.logoSource ?? '', { height: 30, width: 30, fit: 'cover' })}
+        {cashImage(match.visitorTeam?.logoSource ?? '', { height: 30, width: 30, fit: 'cover', alt: StringHelper.fit(match.visitorTeam?.name) })}
       </div>
       <div style={{ height: 10 }} />
       <div className={styles.percent} data-testid="others-percent">{`${Extension.PersianNumeric(predictionPercent(entry.count, total))}%`}</div>

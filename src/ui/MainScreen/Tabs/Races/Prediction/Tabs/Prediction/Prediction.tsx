@@ -6,6 +6,7 @@ import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
 import { PredictionBloc } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Prediction/PredictionBloc';
 import { MatchStatusEnum, type MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 import type { TeamModel } from '@/model/MainScreen/Team/TeamModel';
+import { StringHelper } from '@/common/Helper/StringHelper';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
 import { CardPerdication2 } from '@/widget/Card/QxCard';
@@ -33,7 +34,7 @@ export function CardPerdication(title: string, body: ReactNode, height = 300): R
 }
 
 function ResultLogo({ team }: { team: TeamModel | null }) {
-  return cashImage(team?.logoSource ?? null, { width: 30, height: 30, fit: 'contain' });
+  return cashImage(team?.logoSource ?? null, { width: 30, height: 30, fit: 'contain', alt: StringHelper.fit(team?.name) });
 }
 
 /** The user's saved prediction and, once scored, what it earned. */
