@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { apiUrl, openTestHook, pinClock, pullDown, resetSample, sample, screenshot } from './helpers';
+import { apiUrl, MOVES_TIME, openLeaguePanel, openTestHook, pinClock, pullDown, resetSample, sample, screenshot } from './helpers';
 
 // A held request fails at the test build's shortened time limit, not the real one.
 const LIMIT = 1500;
@@ -80,7 +80,7 @@ async function tapMatch(page: Page, { id, day, league }: Found) {
   await page.getByTestId(`day-label-${day}`).click();
   const row = page.getByTestId(`day-page-${day}`).locator(`[data-testid="league-row"][data-index="${league}"]`);
   const card = row.locator(`[data-testid="match-card"][data-match-id="${id}"]`);
-  if ((await card.count()) === 0) await row.getByTestId('league-header').click();
+  await openLeaguePanel(row);
   await card.click();
   const centre = top(page, 'match-centre');
   await expect(centre).toHaveAttribute('data-match-id', id);
@@ -284,9 +284,9 @@ test.describe('a request the server never answers', () => {
   }
 });
 
-test('a poll that gets no answer in time is a failed poll, and the next one that is answered shows the day again', async ({ page }) => {
+test('a poll that gets no answer in time is a failed poll, and the next one that is answered shows the day again', { tag: MOVES_TIME }, async ({ page }, info) => {
   // At noon of this Saturday today has fixtures in play, so its day is polled every 10 seconds.
-  await pinClock(page, '2026-03-07T12:00:00+03:30');
+  await pinClock(page, '2026-03-07T12:00:00+03:30', info);
   await start(page);
   await mainScreen(page);
   const today = page.getByTestId('day-page-2');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSample, screenshot } from './helpers';
+import { openLeaguePanel, resetSample, screenshot } from './helpers';
 
 /** The page on top: covered pages stay mounted but hidden. */
 const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
@@ -132,7 +132,7 @@ const pageCases: PageCase[] = [
       await page.goto('/');
       const row = page.getByTestId('day-page-2').getByTestId('league-row').first();
       await expect(row).toBeVisible({ timeout: 30_000 });
-      if ((await row.getByTestId('match-card').count()) === 0) await row.getByTestId('league-header').click();
+      await openLeaguePanel(row);
       await expect(row.getByTestId('match-card').first()).toBeVisible();
     },
     open: (page) => page.getByTestId('day-page-2').getByTestId('match-card').first().click(),

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asPhone, pinClock, resetSample, sample, screenshot } from './helpers';
+import { asPhone, MOVES_TIME, pinClock, resetSample, sample, screenshot } from './helpers';
 
 const FIXTURES = '/api/v1/fixture/getLiveFixtures';
 const GET_INFO = '/api/v1/customer/getInfo';
@@ -66,9 +66,9 @@ test('a rejected token signs out once, and the app goes on as a guest', async ({
   await expect(page.getByTestId('day-page-2').getByTestId('day-error')).toBeVisible();
 });
 
-test('after a 401 signs the user out mid-use, the matches tab goes on polling a day in play, as a guest', async ({ page }) => {
+test('after a 401 signs the user out mid-use, the matches tab goes on polling a day in play, as a guest', { tag: MOVES_TIME }, async ({ page }, info) => {
   // At noon of this Saturday today has fixtures in play.
-  await pinClock(page, '2026-03-07T12:00:00+03:30');
+  await pinClock(page, '2026-03-07T12:00:00+03:30', info);
   await signedIn(page);
   const polls: Array<string | undefined> = [];
   page.on('request', (r) => {
