@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { createSampleApi } from '../sample-api/server.mjs';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { launch } from './cdp.mjs';
+import { listsPart } from './lists.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'bench', 'out');
@@ -29,7 +30,7 @@ const POLLS = Number(process.env.BENCH_POLLS || 300);
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS || 5);
 // Each round starts the app afresh and opens the six other days once.
 const WARM_ROUNDS = Number(process.env.BENCH_WARM_ROUNDS || 2);
-const PARTS = new Set((process.env.BENCH_PARTS || 'warm,cold,polls').split(','));
+const PARTS = new Set((process.env.BENCH_PARTS || 'warm,cold,polls,lists').split(','));
 // The app runs on 127.0.0.1, the limit page on localhost: two sites, so two renderer processes.
 const APP = `http://127.0.0.1:${APP_PORT}`;
 const LIMIT = `http://localhost:${APP_PORT}/__limit`;
@@ -765,19 +766,28 @@ async function main() {
 
   const browser = await launch(chromiumPath(), ['--js-flags=--expose-gc']);
   const rows = [];
+  const listRows = [];
   try {
     if (RASTER) await rasterise(browser);
     if (PARTS.has('warm')) rows.push(...(await warmPart(browser, today)));
     if (PARTS.has('cold')) rows.push(...(await coldPart(browser, today)));
     if (PARTS.has('polls')) rows.push(...(await pollPart(browser, api, today)));
+    if (PARTS.has('lists')) listRows.push(...(await listsPart(browser, { app: APP, api: API, control, pause })));
   } finally {
     await browser.close();
     app.close();
     await api.close();
   }
-  console.log(`\nMatches tab, days of 300 fixtures in 30 leagues (${today})${RASTER ? ', logos as PNG' : ''}; 390x844, CPU 4x slower\n`);
-  console.log('| figure | value | goal |\n|---|---|---|');
-  for (const [k, v, g] of rows) console.log(`| ${k} | ${v} | ${g} |`);
+  if (rows.length) {
+    console.log(`\nMatches tab, days of 300 fixtures in 30 leagues (${today})${RASTER ? ', logos as PNG' : ''}; 390x844, CPU 4x slower\n`);
+    console.log('| figure | value | goal |\n|---|---|---|');
+    for (const [k, v, g] of rows) console.log(`| ${k} | ${v} | ${g} |`);
+  }
+  if (listRows.length) {
+    console.log('\nLong lists, the overall weekly board and an article\'s thread of 50 and 5,000 rows; 390x844, CPU 4x slower\n');
+    console.log('| figure | value | goal |\n|---|---|---|');
+    for (const [k, v, g] of listRows) console.log(`| ${k} | ${v} | ${g} |`);
+  }
 }
 
 main().catch((e) => {

@@ -80,7 +80,7 @@ function sampleCustomer(i) {
 }
 
 function makeThread(state, type, contentId) {
-  const count = firstCount(type, contentId);
+  const count = state.threadSize?.count ?? firstCount(type, contentId);
   const seedUser = state.users.get('09120000000');
   const start = hash(`${type}:${contentId}`);
   const now = sampleNow();
@@ -132,8 +132,19 @@ export function routes(router, state) {
     const contentId = requireText(query.get('contentId'), 'شناسه محتوا');
     const page = Math.max(1, Number.parseInt(query.get('page') ?? '1', 10) || 1);
     const list = thread(state, type, contentId);
-    const docs = list.slice((page - 1) * COMMENT_PAGE_SIZE, page * COMMENT_PAGE_SIZE);
-    return { data: { docs, totalDocs: list.length, limit: COMMENT_PAGE_SIZE, page } };
+    const limit = state.threadSize?.pageSize ?? COMMENT_PAGE_SIZE;
+    const docs = list.slice((page - 1) * limit, page * limit);
+    return { data: { docs, totalDocs: list.length, limit, page } };
+  });
+
+  // {count, pageSize}: threads made from now on hold `count` comments, answered `pageSize` a page; {} undoes it.
+  router.post('/__sample/threadSize', ({ body }) => {
+    const count = body.count == null ? null : Number(body.count);
+    const pageSize = body.pageSize == null ? null : Number(body.pageSize);
+    if ((count != null && !(count >= 0)) || (pageSize != null && !(pageSize >= 1))) badRequest('اندازه نامعتبر است');
+    state.threadSize = count == null && pageSize == null ? null : { count: count ?? undefined, pageSize: pageSize ?? undefined };
+    state.comments.clear();
+    return { ok: true };
   });
 
   router.post('/api/v1/comment/addComment', ({ req, body }) => {

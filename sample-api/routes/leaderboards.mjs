@@ -75,8 +75,8 @@ function weekJson(code, now, extra = {}) {
 }
 
 /** Ten users and, for a signed-in user, the user's own row: far below this week, inside the top ten the week before. */
-function overallRows(code, user, current) {
-  const rows = Array.from({ length: 10 }, (_, i) => sampleRow(`w${code}:${i}`, i + 1, 300 - i * 23));
+function overallRows(code, user, current, length = 10) {
+  const rows = Array.from({ length }, (_, i) => sampleRow(`w${code}:${i}`, i + 1, Math.max(0, 300 - i * 23)));
   if (!user) return rows;
   if ((current - code) % 2 === 1) {
     rows.splice(3, 1, ownRow(user, 4, 300 - 3 * 23));
@@ -93,6 +93,14 @@ function leagueRows(code, league, user) {
 }
 
 export function routes(router, state) {
+  // {rows}: the overall board of every week holds that many users; {} gives back the ten.
+  router.post('/__sample/boardSize', ({ body }) => {
+    const rows = body.rows == null ? null : Number(body.rows);
+    if (rows != null && !(Number.isInteger(rows) && rows >= 0)) badRequest('اندازه نامعتبر است');
+    state.boardRows = rows;
+    return { ok: true };
+  });
+
   router.get('/api/v1/weeklyLeaderBoard/getWeekLeaderBoard', ({ req, query }) => {
     const user = optionalUser(state, req);
     const now = sampleNow();
@@ -100,7 +108,7 @@ export function routes(router, state) {
     const page = Number(query.get('page') ?? 1);
     const current = currentWeekCode(now);
     // One page holds the whole board.
-    const standings = page === 1 && current - code <= WEEKS_KEPT ? overallRows(code, user, current) : [];
+    const standings = page === 1 && current - code <= WEEKS_KEPT ? overallRows(code, user, current, state.boardRows ?? 10) : [];
     return { data: { week: weekJson(code, now, { ...prizes(1, 'هفته'), rules: WEEK_RULES }), standings } };
   });
 

@@ -27,6 +27,19 @@ describe('sample API news and comments', () => {
     return body.data.docs.map(NewsComments.fromMap);
   };
 
+  it('makes threads of any length on request, answered a set number a page; an empty request undoes it', async () => {
+    const post = (body) => call('POST', '/__sample/threadSize', body);
+    expect((await post({ count: 5000, pageSize: 5000 })).status).toBe(200);
+    const long = await threadPage('news', 'news-1');
+    expect(long).toHaveLength(5000);
+    expect(new Set(long.map((c) => c.id)).size).toBe(5000);
+    await post({ count: 25, pageSize: 10 });
+    expect((await threadPage('match', 'm-1', 3)).length).toBe(5);
+    expect((await post({ count: -1 })).status).toBe(400);
+    await post({});
+    expect((await threadPage('news', 'news-1')).length).toBeLessThanOrEqual(10);
+  });
+
   it('lists three pages of articles that the app can read, then an empty page', async () => {
     const sizes = [];
     for (const page of [1, 2, 3, 4]) sizes.push((await newsPage(page)).length);

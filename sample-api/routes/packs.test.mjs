@@ -80,6 +80,18 @@ describe('sample API packs and boards', () => {
     expect(MatchPackStanding.fromMap((await call('GET', '/api/v1/league/getMatchPackStanding?packId=pk-a3')).body.data).standings).toEqual([]);
   });
 
+  it('makes the overall board as long as asked, that the app can read; an empty request gives back the ten', async () => {
+    const board = async () => WeekLeaderBoardModel.fromMap((await call('GET', '/api/v1/weeklyLeaderBoard/getWeekLeaderBoard?page=1')).body.data).standings;
+    expect((await call('POST', '/__sample/boardSize', { body: { rows: 5000 } })).status).toBe(200);
+    const rows = await board();
+    // The users, then the gap and the user's own row.
+    expect(rows).toHaveLength(5002);
+    expect(rows[4999].position).toBe(5000);
+    expect((await call('POST', '/__sample/boardSize', { body: { rows: 1.5 } })).status).toBe(400);
+    await call('POST', '/__sample/boardSize', { body: {} });
+    expect(await board()).toHaveLength(12);
+  });
+
   it('answers this week and earlier weeks by code, the user outside the top ten now and inside it before', async () => {
     const me = (await call('GET', '/api/v1/customer/getInfo')).body.data.id;
     const now = WeekLeaderBoardModel.fromMap((await call('GET', '/api/v1/weeklyLeaderBoard/getWeekLeaderBoard?page=1')).body.data);

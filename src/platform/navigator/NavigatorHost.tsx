@@ -78,7 +78,8 @@ function RouteView({ entry, covered, pageFallback }: { entry: RouteEntry; covere
     case 'sheet':
       return (
         <LoadBoundary>
-          <Suspense fallback={null}>
+          {/* Until the sheet's code is in, a clear barrier takes the taps its backdrop will take. */}
+          <Suspense fallback={<div className={styles.sheetBarrier} aria-hidden="true" />}>
             <sheet.View anchor="bottom" open onClose={dismiss} disableRestoreFocus {...entry.options.sheetProps}>
               {content}
             </sheet.View>

@@ -18,6 +18,7 @@ import type { NewsComments } from '@/model/MainScreen/Tabs/News/CustomerComment'
 import { LoadingSheet } from '@/widget/Background';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
+import { WindowedList } from '@/widget/Components/WindowedList';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { QxBottomSheet, QxStatusSheet } from '@/widget/sheet/sheet';
 import { isSignedIn, pushSignIn, signedInUserId } from './account';
@@ -130,6 +131,14 @@ function CommentRow({ comment }: { comment: NewsComments }) {
 /** One comment: the author's picture, the text, and delete (own) or report (others'). */
 function commentProfile(comment: NewsComments, _context?: BuildContext | null): ReactNode {
   return <CommentRow key={comment.id ?? undefined} comment={comment} />;
+}
+
+/** A comment row's height before it is measured. */
+const COMMENT_ROW_HEIGHT = 72;
+
+/** A thread's comments; only those near the screen are drawn. */
+export function CommentRows({ comments }: { comments: readonly NewsComments[] }) {
+  return <WindowedList items={comments} itemKey={(c, i) => c.id ?? `i${i}`} estimateSize={COMMENT_ROW_HEIGHT} renderItem={(c) => <CommentRow comment={c} />} />;
 }
 
 function ReasonsView({ comment }: { comment: NewsComments }) {

@@ -9,6 +9,7 @@ import { UserModel } from '@/model/User/User';
 import { NewsComments } from '@/model/MainScreen/Tabs/News/CustomerComment';
 import type { NewsCommentApi } from '@/network/MainScreen/Tabs/News/NewsCommentApi';
 import { AddNewsCommentApi } from '@/network/MainScreen/Tabs/News/AddNewsCommentApi';
+import { layOut } from '@/test/layout';
 import { BiuldComments, FIRST_COMMENT_TEXT } from './CommentsSection';
 
 beforeAll(() => preloadSheets());
@@ -55,6 +56,24 @@ async function renderThread(signedInAs: string | null, comments = COMMENTS, onAd
 const controls = () => screen.getAllByTestId('comment-row').map((row) => within(row).getByRole('button').textContent);
 
 describe('comments section', () => {
+  it('of 5,000 comments draws only those near the screen, and scrolling brings later ones', async () => {
+    // The article page scrolls with its thread below the article.
+    layOut({ scroller: '[data-route]', viewport: 700, row: 72 });
+    const many = Array.from({ length: 5000 }, (_, i) => ({ id: `c${i}`, text: `نظر ${i}`, customer: { id: `u${i}` } }));
+    await renderThread(null, many);
+    const shown = () => screen.getAllByTestId('comment-row').length;
+    expect(screen.getByText('نظر ۰')).toBeInTheDocument();
+    expect(shown()).toBeLessThan(40);
+    const page = document.querySelector<HTMLElement>('[data-route]')!;
+    act(() => {
+      page.scrollTop = 4000 * 72;
+      fireEvent.scroll(page);
+    });
+    expect(screen.getByText('نظر ۴۰۰۰')).toBeInTheDocument();
+    expect(screen.queryByText('نظر ۰')).toBeNull();
+    expect(shown()).toBeLessThan(40);
+  });
+
   it.each([
     ['a guest', null, ['گزارش تخلف', 'گزارش تخلف', 'گزارش تخلف']],
     ['the author of the first', 'u1', ['حذف', 'گزارش تخلف', 'گزارش تخلف']],

@@ -8,7 +8,7 @@ import { NewsDetailBloc } from '@/bloc/MainScreen/Tabs/News/NewsDetail/NewsDetai
 import type { NewsComments } from '@/model/MainScreen/Tabs/News/CustomerComment';
 import type { CommentContentType } from '@/network/MainScreen/Tabs/News/NewsCommentApi';
 import { NewsCommentSheet } from '@/widget/sheet/NewsCommentSheet';
-import { commentProfile } from './CommentsComponents';
+import { CommentRows } from './CommentsComponents';
 import { MessageIcon, PlusIcon } from './icons';
 import styles from './CommentsSection.module.css';
 
@@ -48,7 +48,7 @@ function CommentsSection({ comments, contentId, type, title, onAdded }: SectionP
       </div>
       {comments.length > 0 ? (
         <div className={styles.list}>
-          {comments.map((c) => commentProfile(c, context))}
+          <CommentRows comments={comments} />
           <button type="button" className={styles.more} onClick={openAll} data-testid="comments-more">
             مشاهده بیشتر...
           </button>

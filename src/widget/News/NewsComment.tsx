@@ -9,12 +9,11 @@ import { BackgroundPage, QxErrorWidget } from '@/widget/Background';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { BiuldTopmenu } from '@/widget/TopMenu/TopMenu';
 import { NewsCommentSheet } from '@/widget/sheet/NewsCommentSheet';
-import { QxBody, commentProfile } from './CommentsComponents';
+import { CommentRows, QxBody } from './CommentsComponents';
 import { PlusIcon } from './icons';
 import styles from './NewsComment.module.css';
 
 function MainBody() {
-  const context = useBuildContext();
   const bloc = useBloc(NewsDetailBloc);
   const state = useBlocState(bloc);
   const _onRefresh = () => bloc.add(new NewsCommentPullRefresh());
@@ -33,7 +32,7 @@ function MainBody() {
         <div className={styles.center}>{QxErrorWidget()}</div>
       ) : (
         <div className={styles.list} data-testid="comments-list">
-          {state.comments.map((c) => commentProfile(c, context))}
+          <CommentRows comments={state.comments} />
         </div>
       )}
     </SmartRefresher>

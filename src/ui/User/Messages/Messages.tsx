@@ -17,6 +17,7 @@ import { apploading } from '@/widget/Loading/AppLoading';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { UserPage, userPageStyles } from '@/ui/User/Profile/UserPage';
 import styles from './Messages.module.css';
+import { WindowedList } from '@/widget/Components/WindowedList';
 
 function createMessagesBloc(): MessagesBloc {
   const bloc = new MessagesBloc(new MessageApi());
@@ -92,11 +93,14 @@ function MessageListView() {
   }
   return (
     <Refresher bloc={bloc}>
-      <div className={styles.list} data-testid="messages-list">
-        {state.data.map((entry, i) => (
-          <BiuldNotification key={i} entry={entry} />
-        ))}
-      </div>
+      <WindowedList
+        className={styles.list}
+        testId="messages-list"
+        items={state.data}
+        itemKey={(_entry, i) => i}
+        estimateSize={90}
+        renderItem={(entry) => <BiuldNotification entry={entry} />}
+      />
     </Refresher>
   );
 }

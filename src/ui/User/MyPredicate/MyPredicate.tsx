@@ -24,6 +24,7 @@ import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { UserPage, userPageStyles } from '@/ui/User/Profile/UserPage';
 import { MultiLevelPercentIndicatorExample, type CicularWidget } from './MultiLevelPercentIndicator';
 import styles from './MyPredicate.module.css';
+import { WindowedList } from '@/widget/Components/WindowedList';
 
 const ALL_LEAGUES_LABEL = 'همه تورنمنت ها';
 const ALL_DAYS_LABEL = 'همه';
@@ -218,9 +219,12 @@ function biuldBodypredicat(ctx: BuildContext, state: MyPredicateState): ReactNod
     <div data-testid="predictions-list">
       <div className={styles.band}>آمار پیش بینی های نتیجه من</div>
       {stats.length > 0 ? mymatchs(stats) : null}
-      {state.matchInfoModel.map((entry, i) => (
-        <PredictionRow key={entry.fixture?.id ?? `p${i}`} ctx={ctx} entry={entry} />
-      ))}
+      <WindowedList
+        items={state.matchInfoModel}
+        itemKey={(entry, i) => entry.fixture?.id ?? `p${i}`}
+        estimateSize={170}
+        renderItem={(entry) => <PredictionRow ctx={ctx} entry={entry} />}
+      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MultiBlocProvider } from '@/platform/bloc';
 import { NavigatorHost, globalNavigator, preloadSheets } from '@/platform/navigator';
@@ -8,6 +8,7 @@ import { ProWeekLeaderBoardModel, WeekLeaderBoardModel } from '@/model/MainScree
 import { WeekLeaderBoardApi, WeekProLeagueLeaderBoardApi } from '@/network/MainScreen/Tabs/Bests/WeekLeaderBoardApi';
 import { BestsTabs } from './BestsTabs';
 import { EMPTY_BOARD_TEXT } from './WeekBoardViews';
+import { layOut } from '@/test/layout';
 
 type Data = Record<string, unknown>;
 const customer = (id: string) => ({ id, fullName: `کاربر ${id}`, level: 1, badgeSource: '' });
@@ -101,6 +102,23 @@ describe('the overall board', () => {
     expect(sheet).toHaveTextContent('دوم');
     expect(sheet).toHaveTextContent('۲۰ امتیاز');
     expect(sheet).toHaveTextContent('۲۰۰ سکه');
+  });
+
+  it('of 5,000 rows draws only those near the screen, and scrolling brings later ones', async () => {
+    layOut({ scroller: '[data-testid="week-board"]', viewport: 700, row: 66 });
+    const many = Array.from({ length: 5000 }, (_, i) => ({ customer: customer(`u${i}`), position: i + 1, totalEarnedGem: 5000 - i }));
+    boards({ overall: { week, standings: many } });
+    const board = await showOverall();
+    const shown = () => within(board).getAllByTestId('standing-row').map((r) => Number(r.getAttribute('data-position')));
+    expect(shown()[0]).toBe(1);
+    expect(shown().length).toBeLessThan(40);
+    act(() => {
+      board.scrollTop = 3000 * 66;
+      fireEvent.scroll(board);
+    });
+    expect(shown()).toContain(3001);
+    expect(shown()).not.toContain(1);
+    expect(shown().length).toBeLessThan(40);
   });
 
   it('keeps the week bar over an empty board', async () => {

@@ -11,6 +11,7 @@ import { apploading } from '@/widget/Loading/AppLoading';
 import { FootballPage, FootballPanel } from '@/widget/Components/FootballPage';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { biuldTimeRow } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
+import { WindowedList } from '@/widget/Components/WindowedList';
 import { ListItemStandings } from './BestInCountry/BestInCountry';
 import styles from './WeekBoardViews.module.css';
 import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
@@ -22,15 +23,24 @@ const AMBER = 0xffffc107;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a board holder of either record
 export type AnyBoardBloc = WeekBoardBloc<any, WeekBoardState<any>>;
 
-/** The rows of a board's record, each with the prizes of its place on that record. */
+/** A board row's height with its gap, before it is measured. */
+export const BOARD_ROW_HEIGHT = 66;
+
+/** The rows of a board's record, each with the prizes of its place on that record; only those near the screen are drawn. */
 export function boardRows(context: BuildContext, record: WeekBoard): ReactNode {
-  return record.standings.map((row, i) => (
-    <div key={i}>
-      {ListItemStandings(context, row, record.coinWithPos(row.position), record.gemsWithPos(row.position), record.hallofFameWithPos(row.position), {
-        award: record.rewardWithPos(row.position),
-      })}
-    </div>
-  ));
+  return (
+    <WindowedList
+      items={record.standings}
+      itemKey={(row, i) => `${i}:${row.customer?.id ?? ''}`}
+      estimateSize={BOARD_ROW_HEIGHT}
+      itemClassName={styles.rowBox}
+      renderItem={(row) =>
+        ListItemStandings(context, row, record.coinWithPos(row.position), record.gemsWithPos(row.position), record.hallofFameWithPos(row.position), {
+          award: record.rewardWithPos(row.position),
+        })
+      }
+    />
+  );
 }
 
 /** A board without rows this week. */

@@ -12,6 +12,7 @@ import { PlayerPicNumber } from '@/widget/ImagesComponent/PlayerPicNumber';
 import { apploading } from '@/widget/Loading/AppLoading';
 import styles from '@/widget/Components/FootballTab.module.css';
 import own from './TeamsPlayer.module.css';
+import { WindowedList } from '@/widget/Components/WindowedList';
 
 const PICTURE = { height: 65, width: 70 } as const;
 
@@ -30,13 +31,16 @@ function BiuldCoach(coach: CoachModel): ReactNode {
 /** One section's players, a thin line between two rows; a tap opens the player's page. */
 function BiuldPlayers(entries: readonly PlayersTeamSquadModel[]): ReactNode {
   return (
-    <div className={own.rows}>
-      {entries.map((entry, i) => {
+    <WindowedList
+      className={own.rows}
+      items={entries}
+      itemKey={(entry, i) => entry.player?.id ?? `#${i}`}
+      estimateSize={56}
+      renderItem={(entry, i) => {
         const player = entry.player;
         const open = player ? () => void openPlayerPage(player) : undefined;
         return (
           <div
-            key={player?.id ?? `#${i}`}
             className={i < entries.length - 1 ? `${own.row} ${own.divided}` : own.row}
             onClick={open}
             role={open ? 'button' : undefined}
@@ -46,8 +50,8 @@ function BiuldPlayers(entries: readonly PlayersTeamSquadModel[]): ReactNode {
             <span className={own.name}>{StringHelper.fit(player?.commonName)}</span>
           </div>
         );
-      })}
-    </div>
+      }}
+    />
   );
 }
 

@@ -17,6 +17,7 @@ import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import styles from './ActiveChallenge.module.css';
 import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
+import { WindowedList } from '@/widget/Components/WindowedList';
 
 // The app-wide network picture, used by every screen.
 export { cashImage, CashImageView, type BoxFit, type CashImageOptions } from '@/widget/ImagesComponent/CashImage';
@@ -210,7 +211,10 @@ export function PackListPage({ testId }: { testId: string }) {
   let body: ReactNode;
   if (state.status === StateStatus.failure) body = <div className={lists.center}>{QxErrorWidget()}</div>;
   else if (state.posts.length === 0) body = QxNoDataWidget({ text: NO_PACKS_TEXT });
-  else body = <div className={styles.list}>{state.posts.map((pack, i) => <PackCard key={`${i}-${pack.id ?? ''}`} pack={pack} />)}</div>;
+  else
+    body = (
+      <WindowedList className={styles.list} items={state.posts} itemKey={(pack, i) => `${i}-${pack.id ?? ''}`} estimateSize={230} renderItem={(pack) => <PackCard pack={pack} />} />
+    );
   return (
     <SmartRefresher controller={bloc.refreshController} onRefresh={onRefresh} testId={testId} className={lists.refresher} fill={state.status === StateStatus.failure}>
       {body}

@@ -14,6 +14,7 @@ import { ListItemStandings } from '@/ui/MainScreen/Tabs/Bests/BestInCountry/Best
 import { biuldTimeRow, timeEntries } from '../ActiveChallenge/ActiveChallenge';
 import styles from './BestChallenge.module.css';
 import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
+import { WindowedList } from '@/widget/Components/WindowedList';
 
 export const NO_STANDING_TEXT = 'بعد از اولین بازی نتایج نمایش داده خواهد شد';
 const WHITE = 0xffffffff;
@@ -53,7 +54,13 @@ function Standing({ data }: { data: MatchPackStanding }) {
       {rows == null ? null : rows.length === 0 ? (
         QxNoDataWidget({ text: NO_STANDING_TEXT })
       ) : (
-        <div className={styles.rows}>{rows.map((row, i) => ListItemBestChallenge(context, row, data.matchPack, i))}</div>
+        <WindowedList
+          className={styles.rows}
+          items={rows}
+          itemKey={(row, i) => `${i}:${row.customer?.id ?? ''}`}
+          estimateSize={66}
+          renderItem={(row, i) => ListItemBestChallenge(context, row, data.matchPack, i)}
+        />
       )}
     </div>
   );

@@ -10,6 +10,7 @@ import { AnimatedListItem } from '@/widget/List/AnimateList/AnimateList';
 import { biuldPackageCart } from '../ActiveChallenge/ActiveChallenge';
 import styles from '../ActiveChallenge/ActiveChallenge.module.css';
 import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
+import { WindowedList } from '@/widget/Components/WindowedList';
 
 export const NO_OWN_PACKS_TEXT = 'شما چالشی ندارید';
 
@@ -23,13 +24,13 @@ export function MyChallenge() {
   else if (state.posts.length === 0) body = QxNoDataWidget({ text: NO_OWN_PACKS_TEXT });
   else
     body = (
-      <div className={styles.list}>
-        {state.posts.map((pack, i) => (
-          <AnimatedListItem key={`${i}-${pack.id ?? ''}`} index={i}>
-            {biuldPackageCart(pack)}
-          </AnimatedListItem>
-        ))}
-      </div>
+      <WindowedList
+        className={styles.list}
+        items={state.posts}
+        itemKey={(pack, i) => `${i}-${pack.id ?? ''}`}
+        estimateSize={230}
+        renderItem={(pack, i) => <AnimatedListItem index={i}>{biuldPackageCart(pack)}</AnimatedListItem>}
+      />
     );
   return (
     <SmartRefresher

@@ -5,6 +5,7 @@ import type { GroupstandingsModel, standingsModel } from '@/model/MainScreen/Lea
 import { openTeamPage } from '@/widget/Components/FootballPages';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import styles from './FacetoFaceH2H.module.css';
+import { WindowedList } from '@/widget/Components/WindowedList';
 
 const FLAT_HEADS = ['بازی', 'برد', 'باخت', 'مساوی', 'تفاضل', 'امتیاز'];
 const GROUP_HEADS = ['Game', 'Win', 'Lost', 'Draw', 'Difference', 'Point'];
@@ -67,15 +68,12 @@ function Biuldstatistics(standings: readonly standingsModel[], clickable = true,
   return (
     <div className={styles.table} data-testid="standings">
       {BiuldTitleGame()}
-      {standings.map((row, i) => (
-        <StandingRow
-          key={row.team?.id ?? `#${i}`}
-          row={row}
-          clickable={clickable}
-          highlight={highlightTeamId != null && row.team?.id === highlightTeamId}
-          divider
-        />
-      ))}
+      <WindowedList
+        items={standings}
+        itemKey={(row, i) => row.team?.id ?? `#${i}`}
+        estimateSize={49}
+        renderItem={(row) => <StandingRow row={row} clickable={clickable} highlight={highlightTeamId != null && row.team?.id === highlightTeamId} divider />}
+      />
     </div>
   );
 }

@@ -1,0 +1,36 @@
+// jsdom lays nothing out: a test that needs a scrolling list gives it a height
+// and its rows a height here, as a phone's layout would.
+import { afterEach } from 'vitest';
+
+let undo: Array<() => void> = [];
+
+function stub(name: 'clientHeight' | 'offsetHeight', value: (el: HTMLElement) => number | undefined): void {
+  const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name);
+  Object.defineProperty(HTMLElement.prototype, name, {
+    configurable: true,
+    get(this: HTMLElement) {
+      return value(this) ?? own?.get?.call(this) ?? 0;
+    },
+  });
+  undo.push(() => {
+    if (own) Object.defineProperty(HTMLElement.prototype, name, own);
+  });
+}
+
+/**
+ * Elements matching `scroller` scroll and are `viewport` high; each drawn row
+ * of a windowed list is `row` high.
+ */
+export function layOut({ scroller, viewport = 844, row = 60 }: { scroller: string; viewport?: number; row?: number }): void {
+  const style = document.createElement('style');
+  style.textContent = `${scroller} { overflow-y: auto; }`;
+  document.head.append(style);
+  undo.push(() => style.remove());
+  stub('clientHeight', (el) => (el.matches(scroller) ? viewport : undefined));
+  stub('offsetHeight', (el) => (el.hasAttribute('data-index') ? row : undefined));
+}
+
+afterEach(() => {
+  for (const u of undo.reverse()) u();
+  undo = [];
+});
