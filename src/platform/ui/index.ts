@@ -5,3 +5,4 @@ export { ScrollController, type ScrollChange, type ScrollPosition } from './Scro
 export { SmartRefresher, PULL_TRIGGER, preloadRefreshIndicator, type SmartRefresherProps } from './SmartRefresher';
 export { AnimationController, type AnimationStatus } from './AnimationController';
 export { scrollPagerTo, useHeldPages, useKeepPageOnResize, usePagerObserver } from './pager';
+export { SETTLE_MS, useSettled } from './settled';

@@ -3,6 +3,7 @@ import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Qxcontext } from '@/core/QxContext';
 import { QxPushReplacement } from '@/common/Helper/Routing';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
+import { useSettled } from '@/platform/ui';
 import { PageControllerBloc } from '@/bloc/PageControllerBloc/PageControllerBloc';
 import { CustomButton } from '@/widget/Button/CustomButton';
 import { AppLoading } from '@/widget/Loading/AppLoading';
@@ -45,9 +46,11 @@ export function BackgroundPage({ children, className, ...rest }: HTMLAttributes<
  * view, for a page whose code did not arrive.
  */
 function PageFrame({ testId, children }: { testId: string; children?: ReactNode }) {
+  // Its back arrow may stand where the page below had the control just tapped.
+  const settled = useSettled();
   return (
     <BackgroundPage dir="rtl" data-testid={testId}>
-      <div className={styles.frameHeader}>{BiuldTopmenu('')}</div>
+      <div className={settled ? styles.frameHeader : `${styles.frameHeader} ${styles.settling}`}>{BiuldTopmenu('')}</div>
       {children}
     </BackgroundPage>
   );

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useSettled } from '@/platform/ui';
 import { useBuildContext } from '@/platform/navigator';
 import { QxPop } from '@/common/Helper/Routing';
 import { HelpRouting } from '@/common/Helper/HelpRouting';
@@ -102,20 +103,9 @@ export function ActionHeader({ title, help, action }: { title: string; help?: st
   );
 }
 
-/**
- * How long a header action takes no taps after it appears: one page's action
- * opens the next page with its own action in the same spot ("بعدی", then
- * "تایید"), and the rest of a quick double tap must not save there.
- */
-export const HEADER_ACTION_SETTLE_MS = 300;
-
-/** The amber action at the end of an own header. */
+/** The amber action at the end of an own header; it settles before it takes taps (`useSettled`). */
 export function HeaderAction({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
-  const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setSettled(true), HEADER_ACTION_SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  const settled = useSettled();
   return (
     <button type="button" className={`${styles.headerAction} ${settled ? '' : styles.settling}`} onClick={onTap}>
       <span>{label}</span>
