@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { apiUrl, MOVES_TIME, openLeaguePanel, openTestHook, pinClock, pullDown, resetSample, sample, screenshot } from './helpers';
+import { apiUrl, MOVES_TIME, openTestHook, pinClock, pullDown, resetSample, sample, screenshot, tapDayCard } from './helpers';
 
 // A held request fails at the test build's shortened time limit, not the real one.
 const LIMIT = 1500;
@@ -76,12 +76,9 @@ type Found = Awaited<ReturnType<typeof findMatch>>;
 const open = (f: Fixture) => f.time.status === 'NS' && f.canMatchPrediction && !f.predicate.id;
 
 /** Taps the fixture's card on its day page; the match centre opens on the prediction tab. */
-async function tapMatch(page: Page, { id, day, league }: Found) {
-  await page.getByTestId(`day-label-${day}`).click();
-  const row = page.getByTestId(`day-page-${day}`).locator(`[data-testid="league-row"][data-index="${league}"]`);
-  const card = row.locator(`[data-testid="match-card"][data-match-id="${id}"]`);
-  await openLeaguePanel(row);
-  await card.click();
+async function tapMatch(page: Page, found: Found) {
+  const { id } = found;
+  await tapDayCard(page, found);
   const centre = top(page, 'match-centre');
   await expect(centre).toHaveAttribute('data-match-id', id);
   return centre;

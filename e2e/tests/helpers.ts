@@ -92,6 +92,26 @@ export async function openLeaguePanel(row: Locator): Promise<void> {
   }
 }
 
+/** Taps a fixture's card on its day page, opening its league's panel first. */
+export async function tapDayCard(page: Page, { id, day, league }: { id: string; day: number; league: number }): Promise<void> {
+  await page.getByTestId(`day-label-${day}`).click();
+  const row = page.getByTestId(`day-page-${day}`).locator(`[data-testid="league-row"][data-index="${league}"]`);
+  await openLeaguePanel(row);
+  await row.locator(`[data-testid="match-card"][data-match-id="${id}"]`).click();
+}
+
+/** Opens the app signed in with the sample token, its profile and match tutorials seen; returns the main screen. */
+export async function startSignedIn(page: Page): Promise<Locator> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.Token', JSON.stringify({ kind: 'string', value: 'sample-token' }));
+    for (const seen of ['profile', 'match']) localStorage.setItem(`CapacitorStorage.${seen}`, JSON.stringify({ kind: 'bool', value: true }));
+  });
+  await page.goto('/');
+  const main = page.getByTestId('main-screen');
+  await expect(main).toBeVisible({ timeout: 30_000 });
+  return main;
+}
+
 /** Pulls a list down from its top with the mouse, far enough to refresh it. */
 export async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = (await list.boundingBox())!;

@@ -1,27 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { pinClock, pullDown, resetSample, sample, screenshot } from './helpers';
+import { pinClock, pullDown, resetSample, sample, screenshot, startSignedIn } from './helpers';
 
 // Saturday 16 Esfand 1404 (7 March 2026), noon in Tehran.
 const NOON = '2026-03-07T12:00:00+03:30';
 
-async function start(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.Token', JSON.stringify({ kind: 'string', value: 'sample-token' }));
-    for (const seen of ['profile', 'match']) localStorage.setItem(`CapacitorStorage.${seen}`, JSON.stringify({ kind: 'bool', value: true }));
-  });
-  await page.goto('/');
-  const main = page.getByTestId('main-screen');
-  await expect(main).toBeVisible({ timeout: 30_000 });
-  return main;
-}
-
 async function mainTab(page: Page, label: string) {
-  const main = await start(page);
+  const main = await startSignedIn(page);
   await main.getByText(label, { exact: true }).tap();
 }
 
 async function drawerEntry(page: Page, label: string) {
-  await start(page);
+  await startSignedIn(page);
   await page.getByTestId('menu-avatar').click();
   await page.getByTestId('drawer').getByText(label).click();
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { apiUrl, MOVES_TIME, openLeaguePanel, pinClock, resetSample, sample, screenshot } from './helpers';
+import { apiUrl, MOVES_TIME, pinClock, resetSample, sample, screenshot, tapDayCard } from './helpers';
 
 const persian = (n: number | string) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 const grouped = (n: number) => persian(n.toLocaleString('en-US'));
@@ -63,12 +63,7 @@ async function start(page: Page, { signedIn = true, seenTutorial = true } = {}) 
 
 /** Opens the match centre from the fixture's card in its day page. */
 async function openMatch(page: Page, { fixture, day, league }: Found) {
-  await page.getByTestId(`day-label-${day}`).click();
-  const row = page.getByTestId(`day-page-${day}`).locator(`[data-testid="league-row"][data-index="${league}"]`);
-  const card = row.locator(`[data-testid="match-card"][data-match-id="${fixture.id}"]`);
-  // A panel opened on an earlier visit stays open.
-  await openLeaguePanel(row);
-  await card.click();
+  await tapDayCard(page, { id: fixture.id, day, league });
   const centre = page.getByTestId('match-centre');
   await expect(centre).toBeVisible();
   await expect(centre.getByTestId('match-page-0').locator('[data-testid="prediction-tab"], [data-testid="error-view"]')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { apiUrl, MOVES_TIME, openLeaguePanel, pinClock, pullDown, resetSample, sample, screenshot } from './helpers';
+import { apiUrl, MOVES_TIME, pinClock, pullDown, resetSample, sample, screenshot, tapDayCard } from './helpers';
 
 // Every test here runs on Saturday 16 Esfand 1404 (7 March 2026), noon in Tehran.
 const NOON = '2026-03-07T12:00:00+03:30';
@@ -50,11 +50,7 @@ const topCentre = (page: Page) => page.locator('[data-testid="match-centre"]:vis
 async function openTab(page: Page, { fixture, day, league }: Found, tab: number): Promise<Locator> {
   await page.goto('/');
   await expect(page.getByTestId('races')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId(`day-label-${day}`).click();
-  const row = page.getByTestId(`day-page-${day}`).locator(`[data-testid="league-row"][data-index="${league}"]`);
-  const card = row.locator(`[data-testid="match-card"][data-match-id="${fixture.id}"]`);
-  await openLeaguePanel(row);
-  await card.click();
+  await tapDayCard(page, { id: fixture.id, day, league });
   const centre = topCentre(page);
   await expect(centre).toHaveAttribute('data-match-id', fixture.id);
   await centre.getByTestId(`match-tab-${tab}`).click();

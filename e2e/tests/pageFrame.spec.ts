@@ -1,22 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { pinClock, resetSample, screenshot } from './helpers';
+import { pinClock, resetSample, screenshot, startSignedIn } from './helpers';
 
 // Saturday 16 Esfand 1404 (7 March 2026), noon in Tehran.
 const NOON = '2026-03-07T12:00:00+03:30';
 const LONG = 'جام باشگاه های برتر قهرمانان قاره آسیا و اقیانوسیه با حضور تیم های دعوت شده از سراسر جهان';
 
 const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-async function start(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.Token', JSON.stringify({ kind: 'string', value: 'sample-token' }));
-    for (const seen of ['profile', 'match']) localStorage.setItem(`CapacitorStorage.${seen}`, JSON.stringify({ kind: 'bool', value: true }));
-  });
-  await page.goto('/');
-  const main = page.getByTestId('main-screen');
-  await expect(main).toBeVisible({ timeout: 30_000 });
-  return main;
-}
 
 /** The answers of `path` as the sample API gives them, with `change` applied. */
 async function rewrite(page: Page, path: string, change: (body: { data: unknown }) => void) {
@@ -62,7 +51,7 @@ test('a page whose code is still loading keeps the background and the header, ne
     await held;
     await route.continue();
   });
-  await start(page);
+  await startSignedIn(page);
   await page.getByTestId('menu-avatar').click();
   await page.getByTestId('drawer').getByText('پروفایل', { exact: true }).click();
   await expect(page.getByTestId('profile-screen').getByTestId('profile-body')).toBeVisible();
@@ -97,7 +86,7 @@ test('a long pack title is cut on one line; the back arrow and the logo stay in 
   await rewrite(page, '/api/v1/league/getMatchPacks', (body) => {
     for (const pack of body.data as Array<{ title: string }>) pack.title = LONG;
   });
-  const main = await start(page);
+  const main = await startSignedIn(page);
   await main.getByText('چالش ها', { exact: true }).tap();
   await page.getByTestId('active-packs').getByTestId('pack-card').first().click();
   const pack = top(page, 'pack-page');
