@@ -9,7 +9,7 @@ import { DepositPrizesBloc } from '@/bloc/User/DepositPrizes/DepositPrizesBloc';
 import { SHEBA_LENGTH } from '@/bloc/User/DepositPrizes/Sheba';
 import { QxStatusSheet } from '@/widget/sheet/sheet';
 import { LengthLimitingTextInputFormatter, entryField } from '@/widget/Input/Input';
-import { FormBox, UpdateButton, UserPage, blurFocus } from '@/ui/User/Profile/UserPage';
+import { FormBox, UpdateButton, UserPage, blurFocus } from '@/widget/UserPage/UserPage';
 import { ShebaFormatter } from './ShebaFormatter';
 import styles from './DepositPrizes.module.css';
 

@@ -21,7 +21,7 @@ import { CustomButton } from '@/widget/Button/CustomButton';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { ExpandedTicket } from '@/widget/TicketMatch/ExpandedTicket';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
-import { UserPage, userPageStyles } from '@/ui/User/Profile/UserPage';
+import { UserPage, userPageStyles } from '@/widget/UserPage/UserPage';
 import { MultiLevelPercentIndicatorExample, type CicularWidget } from './MultiLevelPercentIndicator';
 import styles from './MyPredicate.module.css';
 import { WindowedList } from '@/widget/Components/WindowedList';
