@@ -19,21 +19,21 @@ export function pushTarget(data: unknown): DataNotificationModel | null {
 /**
  * From the first main screen on, a tapped push notification opens its target
  * through the inbox's router. The tap that started the app waits in the
- * plugin until this listens.
+ * plugin until this listens. Listening is once per app; the stop it returns
+ * ends it.
  */
-export function listenToNotificationTaps(): void {
-  if (stop) return;
-  stop = pushTaps().listen((data) => {
+export function listenToNotificationTaps(): () => void {
+  if (stop) return stop;
+  const unlisten = pushTaps().listen((data) => {
     const target = pushTarget(data);
     if (!target) return;
     const context = Qxcontext();
     context.find(UnreadNotificationBloc)?.fetchdata();
     void new HelpRouting().NavigateNotif(context, target);
   });
-}
-
-/** Stops listening (tests). */
-export function stopNotificationTaps(): void {
-  stop?.();
-  stop = null;
+  stop = () => {
+    unlisten();
+    stop = null;
+  };
+  return stop;
 }

@@ -21,11 +21,6 @@ export function adNetwork(): AdNetwork {
   return current;
 }
 
-/** Replaces the ad network (tests). */
-export function setAdNetwork(network: AdNetwork | null): void {
-  current = network;
-}
-
 /** The application key of the running platform. */
 export function adAppKey(): string {
   return Capacitor.getPlatform() === 'ios' ? BuildSettings.adAppKeyIos : BuildSettings.adAppKeyAndroid;

@@ -8,14 +8,9 @@ export { webImagePicker } from './web';
 
 const platformPicker = (): ImagePicker => (Capacitor.isNativePlatform() ? nativeImagePicker : webImagePicker);
 
-let current: ImagePicker = platformPicker();
+const current: ImagePicker = platformPicker();
 
 /** The camera and gallery of this platform. */
 export function imagePicker(): ImagePicker {
   return current;
-}
-
-/** Replaces the picker (tests); null restores the platform's own. */
-export function setImagePicker(picker: ImagePicker | null): void {
-  current = picker ?? platformPicker();
 }

@@ -35,13 +35,8 @@ export const webCrashReporter: CrashReporter = {
   },
 };
 
-let current: CrashReporter = Capacitor.isNativePlatform() ? nativeCrashReporter : webCrashReporter;
+const current: CrashReporter = Capacitor.isNativePlatform() ? nativeCrashReporter : webCrashReporter;
 
 export function crashReporter(): CrashReporter {
   return current;
-}
-
-/** Replaces the crash reporter (tests). */
-export function setCrashReporter(reporter: CrashReporter | null): void {
-  current = reporter ?? (Capacitor.isNativePlatform() ? nativeCrashReporter : webCrashReporter);
 }

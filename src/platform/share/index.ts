@@ -50,13 +50,8 @@ export const webShare: ShareService = {
 
 const platformShare = (): ShareService => (Capacitor.isNativePlatform() ? nativeShare : webShare);
 
-let current: ShareService = platformShare();
+const current: ShareService = platformShare();
 
 export function shareService(): ShareService {
   return current;
-}
-
-/** Tests swap the service; null restores the platform's own. */
-export function setShareService(service: ShareService | null): void {
-  current = service ?? platformShare();
 }

@@ -1,5 +1,6 @@
 import { memoryBackend } from '@/platform/storage';
-import { AdType, setAdNetwork, type AdNetwork } from '@/platform/ads';
+import { AdType, type AdNetwork } from '@/platform/ads';
+import { setAdNetwork } from '@/test/services';
 import { AppPreferences, LSTypeGet } from '@/common/di/AppsharedPrefenced';
 import { Repository } from '@/network/Repository/Request';
 import { AdMobDefinesApi } from '@/network/Core/AdMobDefinesApi';

@@ -26,11 +26,6 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> implements 
     this.on(MessagesPullRefresh, (_e, emit) => this._onPullRefresh(emit), Constants.throttleDroppable());
   }
 
-  /** The last page loaded of the list shown. */
-  get page(): number {
-    return this.pager.page;
-  }
-
   /** What failed loads again: the list, or the further page that failed. Not an event, so no throttle drops it. */
   retryIfFailed(): void {
     if (this.state.status === StateStatus.failure) void this.load((state) => this.emitState(state));

@@ -38,11 +38,6 @@ export class MyPredicateBloc extends Bloc<MyPredicateEvent, MyPredicateState> im
     this.on(PullRefreshMyPredicate, (_e, emit) => this._pullRefresh(emit), Constants.throttleDroppable());
   }
 
-  /** The last page loaded of the list shown. */
-  get page(): number {
-    return this.pager.page;
-  }
-
   retryIfFailed(): void {
     if (this.state.status === StateStatus.failure) this.add(new MyPredicateFetch());
     else if (this.state.status === StateStatus.success && this.pager.lastFailed) void this.onEndList();

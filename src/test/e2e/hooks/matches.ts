@@ -8,6 +8,7 @@ import { TODAY_INDEX, pageOffset } from '@/ui/MainScreen/Tabs/Races/Tabs/LiveFix
 import { MatchTicket } from '@/widget/TicketMatch/TicketMatch';
 import { onCommit } from '../devtools';
 import { registerE2EHook } from '../registry';
+import { isPolling } from '@/test/holders';
 
 const fixtureHolders: LiveFixturebloc[] = [];
 const previous = StateHolder.observer;
@@ -41,7 +42,7 @@ registerE2EHook('pollDay', (index = TODAY_INDEX) => {
 
 registerE2EHook('dayState', (index = TODAY_INDEX) => {
   const bloc = dayHolder(Number(index));
-  return bloc ? { status: bloc.state.status, leagues: bloc.state.posts.length, polling: bloc.isPolling } : null;
+  return bloc ? { status: bloc.state.status, leagues: bloc.state.posts.length, polling: isPolling(bloc) } : null;
 });
 
 // A mark each time a day's list is first put on the page, for the benchmark.

@@ -63,11 +63,6 @@ export abstract class WeekBoardBloc<M extends WeekBoard, S extends WeekBoardStat
     this.on(events.pullRefresh, (_e, emit) => this._pullRefresh(emit), throttleDroppable());
   }
 
-  /** The last page loaded; 0 before the first. */
-  get page(): number {
-    return this.pager.page;
-  }
-
   /** A board whose last load failed loads again (the connection is back). */
   retryIfFailed(): void {
     if (this.state.status === StateStatus.failure) this.add(new this.events.pullRefresh());

@@ -29,11 +29,6 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> implements Retryable {
     this.on(NewsSearch, (_e, emit) => this._SearchNews(emit), throttleDroppable());
   }
 
-  /** The last page loaded of the list shown. */
-  get page(): number {
-    return this.pager.page;
-  }
-
   /**
    * A list that failed (first load, refresh or search) loads again for the
    * text it was asked with. A failed next page is left to the next scroll.

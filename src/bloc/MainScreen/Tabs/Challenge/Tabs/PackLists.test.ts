@@ -7,6 +7,7 @@ import { ActiveChallengeBloc } from './ActiveChallenge/ActiveChallengeBloc';
 import { ActiveChallengeFetch, ActiveChallengePullRefresh } from './ActiveChallenge/ActiveChallengeEvent';
 import { MyChallengeBloc } from './MyChallenge/MyChallengeBloc';
 import { MyChallengeFetch, MyChallengePullRefresh } from './MyChallenge/MyChallengeEvent';
+import { loadedPage } from '@/test/holders';
 
 const pack = (id: string) => MatchPacksModel.fromMap({ id });
 const ids = (posts: readonly MatchPacksModel[]) => posts.map((p) => p.id);
@@ -133,7 +134,7 @@ describe('MyChallengeBloc', () => {
     await answer(2, ['p11']);
     expect(asked()).toEqual([{ page: 1 }, { page: 2 }, { page: 2 }]);
     expect(ids(bloc.state.posts)).toEqual([...ten, 'p11']);
-    expect(bloc.page).toBe(2);
+    expect(loadedPage(bloc)).toBe(2);
   });
 
   it('a pull after three pages starts again from page 1 and shows only its packs', async () => {

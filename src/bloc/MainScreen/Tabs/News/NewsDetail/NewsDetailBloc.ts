@@ -63,11 +63,6 @@ export class NewsDetailBloc extends Bloc<NewsDetailEvent, NewsDetailState> imple
     if (article || !this.articleApi) await this.firstPage(contentId, article ?? undefined);
   }
 
-  /** The last page of comments loaded. */
-  get page(): number {
-    return this.pager.page;
-  }
-
   /** Page 1 of the thread, with the article when one is given. */
   private firstPage(contentId: string, article?: NewsDetailModel) {
     return this.pager.start({ type: this.state.type, contentId }, (answer) => {

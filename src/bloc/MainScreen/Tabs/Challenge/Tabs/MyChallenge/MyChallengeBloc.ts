@@ -26,11 +26,6 @@ export class MyChallengeBloc extends Bloc<MyChallengeEvent, MyChallengeState> im
     this.on(MyChallengePullRefresh, (_e, emit) => this.onPullRefresh(emit), throttleDroppable());
   }
 
-  /** The last page loaded; 0 before the first one. */
-  get page(): number {
-    return this.pager.page;
-  }
-
   /** A list whose first page failed loads again (the connection is back); a failed later page waits for the next scroll. */
   retryIfFailed(): void {
     if (this.state.status === StateStatus.failure) this.add(new MyChallengePullRefresh());

@@ -4,6 +4,7 @@ import type { LiveFixtureRepository } from '@/network/MainScreen/Tabs/Race/LiveF
 import { LIVE_POLL_MS, LiveFixturebloc } from './LiveFixturebloc';
 import { LiveFixturePostFetched, LiveFixturePullRefresh } from './LiveFixtureEvent';
 import type { LiveFixtureState } from './LiveFixtureState';
+import { isPolling } from '@/test/holders';
 
 type Json = Record<string, unknown>;
 
@@ -60,7 +61,7 @@ describe('LiveFixturebloc', () => {
     bloc.add(new LiveFixturePostFetched(today));
     await flush();
     expect(bloc.state.status).toBe(StateStatus.success);
-    expect(bloc.isPolling).toBe(true);
+    expect(isPolling(bloc)).toBe(true);
     expect(fetchPosts).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(LIVE_POLL_MS);
     expect(fetchPosts).toHaveBeenCalledTimes(2);
@@ -79,7 +80,7 @@ describe('LiveFixturebloc', () => {
     expect(fetchPosts).toHaveBeenCalledTimes(2);
     expect(fetchPosts.mock.calls[1][0]).toBe(today);
     expect(bloc.state.status).toBe(StateStatus.success);
-    expect(bloc.isPolling).toBe(true);
+    expect(isPolling(bloc)).toBe(true);
     bloc.retryIfFailed();
     await flush();
     expect(fetchPosts).toHaveBeenCalledTimes(2);
@@ -94,7 +95,7 @@ describe('LiveFixturebloc', () => {
     bloc.add(new LiveFixturePostFetched(today));
     await vi.advanceTimersByTimeAsync(3 * LIVE_POLL_MS);
     expect(fetchPosts).toHaveBeenCalledTimes(1);
-    expect(bloc.isPolling).toBe(false);
+    expect(isPolling(bloc)).toBe(false);
     await bloc.close();
   });
 
@@ -104,7 +105,7 @@ describe('LiveFixturebloc', () => {
     const bloc = new LiveFixturebloc(repo);
     bloc.add(new LiveFixturePostFetched(today));
     await vi.advanceTimersByTimeAsync(LIVE_POLL_MS);
-    expect(bloc.isPolling).toBe(false);
+    expect(isPolling(bloc)).toBe(false);
     expect(bloc.state.posts[0].fixtures[1].time?.status).toBe('FT');
     await vi.advanceTimersByTimeAsync(3 * LIVE_POLL_MS);
     expect(fetchPosts).toHaveBeenCalledTimes(2);
@@ -120,7 +121,7 @@ describe('LiveFixturebloc', () => {
     pending.resolve(live());
     await vi.advanceTimersByTimeAsync(5 * LIVE_POLL_MS);
     expect(fetchPosts).toHaveBeenCalledTimes(1);
-    expect(bloc.isPolling).toBe(false);
+    expect(isPolling(bloc)).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -152,7 +153,7 @@ describe('LiveFixturebloc', () => {
     await vi.advanceTimersByTimeAsync(LIVE_POLL_MS);
     expect(bloc.state).toMatchObject({ status: StateStatus.success, hasReachedMax: true });
     expect(bloc.state.posts).toBe(first);
-    expect(bloc.isPolling).toBe(false);
+    expect(isPolling(bloc)).toBe(false);
 
     bloc.add(new LiveFixturePostFetched(today));
     bloc.refreshController.requestRefresh();
@@ -179,7 +180,7 @@ describe('LiveFixturebloc', () => {
     expect(fetchPosts.mock.calls[2][0]).toBe(other);
     expect(bloc.state).toMatchObject({ status: StateStatus.success, params: other, hasReachedMax: false });
     expect(seen.map((s) => s.status)).toEqual([StateStatus.initial, StateStatus.success]);
-    expect(bloc.isPolling).toBe(false);
+    expect(isPolling(bloc)).toBe(false);
     await bloc.close();
   });
 
@@ -188,11 +189,11 @@ describe('LiveFixturebloc', () => {
     const bloc = new LiveFixturebloc(repo);
     bloc.add(new LiveFixturePostFetched(today));
     await flush();
-    expect(bloc.isPolling).toBe(true);
+    expect(isPolling(bloc)).toBe(true);
     bloc.add(new LiveFixturePostFetched({ date: new Date(2025, 2, 9) }, true));
     await vi.advanceTimersByTimeAsync(3 * LIVE_POLL_MS);
     expect(fetchPosts).toHaveBeenCalledTimes(2);
-    expect(bloc.isPolling).toBe(false);
+    expect(isPolling(bloc)).toBe(false);
     await bloc.close();
   });
 
@@ -214,7 +215,7 @@ describe('LiveFixturebloc', () => {
     await flush();
     expect(bloc.state.params).toBe(picked);
     expect(bloc.state.posts).toBe(fresh);
-    expect(bloc.isPolling).toBe(false);
+    expect(isPolling(bloc)).toBe(false);
     await bloc.close();
   });
 
@@ -244,7 +245,7 @@ describe('LiveFixturebloc', () => {
     await vi.advanceTimersByTimeAsync(LIVE_POLL_MS);
     expect(bloc.state.status).toBe(StateStatus.failure);
     expect(bloc.state.posts).toBe(first);
-    expect(bloc.isPolling).toBe(true);
+    expect(isPolling(bloc)).toBe(true);
     await vi.advanceTimersByTimeAsync(LIVE_POLL_MS);
     expect(bloc.state.status).toBe(StateStatus.success);
     await bloc.close();
@@ -264,7 +265,7 @@ describe('LiveFixturebloc', () => {
     expect(fetchPosts.mock.calls[1][0]).toBe(today);
     expect(bloc.refreshController.isRefreshing).toBe(false);
     expect(bloc.state.status).toBe(status);
-    expect(bloc.isPolling).toBe(true);
+    expect(isPolling(bloc)).toBe(true);
     await bloc.close();
   });
 

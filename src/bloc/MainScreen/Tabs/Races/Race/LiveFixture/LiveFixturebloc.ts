@@ -46,11 +46,6 @@ export class LiveFixturebloc extends Bloc<LiveFixtureEvent, LiveFixtureState> im
     this.add(new LiveFixturePostFetched(params, true));
   }
 
-  /** True while the 10-second poll runs. */
-  get isPolling(): boolean {
-    return this.timer !== null;
-  }
-
   private stopPolling(): void {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;

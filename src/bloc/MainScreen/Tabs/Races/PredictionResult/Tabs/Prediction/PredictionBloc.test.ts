@@ -5,6 +5,7 @@ import { matchRecord } from '@/test/matchRecord';
 import { MATCH_POLL_MS, PredictionBloc } from './PredictionBloc';
 import { PredictionDataFetch } from './PredictionEvent';
 import type { PredictionState } from './PredictionState';
+import { isPolling } from '@/test/holders';
 
 type Answer = MatchInfoModel | Error | (() => Promise<MatchInfoModel>);
 
@@ -52,7 +53,7 @@ describe('PredictionBloc', () => {
     await bloc.close();
     await run(5 * MATCH_POLL_MS);
     expect(fetchPosts).toHaveBeenCalledTimes(4);
-    expect(bloc.isPolling).toBe(false);
+    expect(isPolling(bloc)).toBe(false);
   });
 
   it('a failed first load is never tried again', async () => {
@@ -79,7 +80,7 @@ describe('PredictionBloc', () => {
     await run(4 * MATCH_POLL_MS);
     expect(fetchPosts).toHaveBeenCalledTimes(1);
     expect(seen).toEqual([]);
-    expect(bloc.isPolling).toBe(false);
+    expect(isPolling(bloc)).toBe(false);
   });
 
   it('a poll slower than 10 seconds drops the tick that comes while it runs', async () => {

@@ -26,11 +26,6 @@ export class PredictionBloc extends Bloc<PredictionEvent, PredictionState> imple
     this.on(PredictionBlocPullRefresh, () => this._pullRefresh(), Constants.throttleDroppable());
   }
 
-  /** True while the 10-second poll runs. */
-  get isPolling(): boolean {
-    return this.timer !== null;
-  }
-
   private async load(matchId: string, done: (record: MatchInfoModel | null) => PredictionState): Promise<void> {
     const ticket = ++this.requests;
     let record: MatchInfoModel | null;
