@@ -1,41 +1,31 @@
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext } from '@/platform/navigator';
-import { SmartRefresher } from '@/platform/ui';
-import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { NewsDetailBloc } from '@/bloc/MainScreen/Tabs/News/NewsDetail/NewsDetailBloc';
 import { NewsCommentPullRefresh } from '@/bloc/MainScreen/Tabs/News/NewsDetail/NewsDetailEvent';
 import type { CommentContentType } from '@/network/MainScreen/Tabs/News/NewsCommentApi';
-import { BackgroundPage, QxErrorWidget } from '@/widget/Background';
-import { apploading } from '@/widget/Loading/AppLoading';
+import { BackgroundPage } from '@/widget/Background';
 import { BiuldTopmenu } from '@/widget/TopMenu/TopMenu';
 import { NewsCommentSheet } from '@/widget/sheet/NewsCommentSheet';
 import { CommentRows, QxBody } from './CommentsComponents';
 import { PlusIcon } from './icons';
 import styles from './NewsComment.module.css';
+import { ListState } from '@/widget/List/ListState';
 
 function MainBody() {
   const bloc = useBloc(NewsDetailBloc);
   const state = useBlocState(bloc);
   const _onRefresh = () => bloc.add(new NewsCommentPullRefresh());
-  if (state.status !== StateStatus.success && state.status !== StateStatus.failure) {
-    return <div className={styles.center}>{apploading()}</div>;
-  }
   return (
-    <SmartRefresher
-      controller={bloc.commentRefreshController}
-      onRefresh={_onRefresh}
-      scrollController={bloc.scrollController}
-      testId="comments-refresher"
-      fill={state.status === StateStatus.failure}
-    >
-      {state.status === StateStatus.failure ? (
-        <div className={styles.center}>{QxErrorWidget()}</div>
-      ) : (
+    <ListState
+      status={state.status}
+      refresh={{ controller: bloc.commentRefreshController, onRefresh: _onRefresh, scrollController: bloc.scrollController, testId: 'comments-refresher' }}
+      classes={{ loading: styles.center, failure: styles.center }}
+      list={() => (
         <div className={styles.list} data-testid="comments-list">
           <CommentRows comments={state.comments} />
         </div>
       )}
-    </SmartRefresher>
+    />
   );
 }
 

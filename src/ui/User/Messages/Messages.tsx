@@ -1,6 +1,5 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
-import { SmartRefresher } from '@/platform/ui';
 import { useBuildContext } from '@/platform/navigator';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
@@ -12,12 +11,12 @@ import { MessagesFetch, MessagesPullRefresh } from '@/bloc/User/Messages/Message
 import { UnreadNotificationBloc } from '@/bloc/User/Messages/UnreadNotificationBloc';
 import { MessageApi } from '@/network/User/Messages/MessageApi';
 import type { NotificationModel } from '@/model/User/Messages/NotificationModel';
-import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
-import { apploading } from '@/widget/Loading/AppLoading';
+import { QxNoDataWidget } from '@/widget/Background';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { UserPage, userPageStyles } from '@/widget/UserPage/UserPage';
 import styles from './Messages.module.css';
 import { WindowedList } from '@/widget/Components/WindowedList';
+import { ListState } from '@/widget/List/ListState';
 
 function createMessagesBloc(): MessagesBloc {
   const bloc = new MessagesBloc(new MessageApi());
@@ -60,14 +59,6 @@ const BiuldNotification = memo(function BiuldNotification({ entry }: { entry: No
   );
 });
 
-function Refresher({ bloc, children, fill }: { bloc: MessagesBloc; children: ReactNode; fill?: boolean }) {
-  return (
-    <SmartRefresher controller={bloc.refreshController} onRefresh={() => bloc.add(new MessagesPullRefresh())} scrollController={bloc.scrollController} testId="messages-refresher" fill={fill}>
-      {children}
-    </SmartRefresher>
-  );
-}
-
 function MessageListView() {
   const bloc = useBloc(MessagesBloc);
   const unread = useBloc(UnreadNotificationBloc);
@@ -76,32 +67,24 @@ function MessageListView() {
   useBlocListener(bloc, (next) => {
     if (next.status === StateStatus.success) unread.fetchdata();
   });
-  if (state.status === StateStatus.failure) {
-    return (
-      <Refresher bloc={bloc} fill>
-        <div className={styles.fill}>{QxErrorWidget()}</div>
-      </Refresher>
-    );
-  }
-  if (state.status !== StateStatus.success) return <div className={userPageStyles.centre}>{apploading()}</div>;
-  if (state.data.length === 0) {
-    return (
-      <Refresher bloc={bloc}>
-        <div className={styles.fill}>{QxNoDataWidget({ text: 'پیامی وجود ندارد' })}</div>
-      </Refresher>
-    );
-  }
   return (
-    <Refresher bloc={bloc}>
-      <WindowedList
-        className={styles.list}
-        testId="messages-list"
-        items={state.data}
-        itemKey={(_entry, i) => i}
-        estimateSize={90}
-        renderItem={(entry) => <BiuldNotification entry={entry} />}
-      />
-    </Refresher>
+    <ListState
+      status={state.status}
+      refresh={{ controller: bloc.refreshController, onRefresh: () => bloc.add(new MessagesPullRefresh()), scrollController: bloc.scrollController, testId: 'messages-refresher' }}
+      classes={{ loading: userPageStyles.centre, failure: styles.fill, empty: styles.fill }}
+      empty={state.data.length === 0}
+      emptyView={QxNoDataWidget({ text: 'پیامی وجود ندارد' })}
+      list={() => (
+        <WindowedList
+          className={styles.list}
+          testId="messages-list"
+          items={state.data}
+          itemKey={(_entry, i) => i}
+          estimateSize={90}
+          renderItem={(entry) => <BiuldNotification entry={entry} />}
+        />
+      )}
+    />
   );
 }
 

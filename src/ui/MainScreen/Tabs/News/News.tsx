@@ -1,8 +1,6 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { lazyPage } from '@/platform/lazy';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
-import { SmartRefresher } from '@/platform/ui';
-import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Constants } from '@/common/Constants/Constants';
 import { Extension, cssColor } from '@/common/Extentions/StringExtentions/StringEx';
 import { QxPush } from '@/common/Helper/Routing';
@@ -11,16 +9,16 @@ import { NewsFetched, NewsPullRefresh, NewsSearch } from '@/bloc/MainScreen/Tabs
 import { NewsApi } from '@/network/MainScreen/Tabs/News/NewsApi';
 import { Repository } from '@/network/Repository/Request';
 import type { NewsModel } from '@/model/MainScreen/Tabs/News/NewsModel';
-import { BackgroundPage, QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
+import { BackgroundPage, QxNoDataWidget } from '@/widget/Background';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { LengthLimitingTextInputFormatter, entryField } from '@/widget/Input/Input';
 import { AnimatedListItem } from '@/widget/List/AnimateList/AnimateList';
-import { apploading } from '@/widget/Loading/AppLoading';
 import { SearchIcon } from '@/widget/News/icons';
 import { QxBody } from '@/widget/News/CommentsComponents';
 import { articleDate } from '@/widget/News/articleDate';
 import { BiuldTopmenu } from '@/widget/TopMenu/TopMenu';
 import styles from './News.module.css';
+import { ListState } from '@/widget/List/ListState';
 
 const NewsDetails = lazyPage(() => import('./NewsDetails'));
 
@@ -50,15 +48,6 @@ export const ListItemNews = memo(function ListItemNews({ model }: { model: NewsM
   );
 });
 
-function Refresher({ bloc, children, fill }: { bloc: NewsBloc; children: ReactNode; fill?: boolean }) {
-  const _onRefresh = () => bloc.add(new NewsPullRefresh());
-  return (
-    <SmartRefresher controller={bloc.refreshController} onRefresh={_onRefresh} scrollController={bloc.scrollController} testId="news-refresher" fill={fill}>
-      {children}
-    </SmartRefresher>
-  );
-}
-
 function generateBody() {
   return <ListArea />;
 }
@@ -66,33 +55,23 @@ function generateBody() {
 function ListArea() {
   const bloc = useBloc(NewsBloc);
   const state = useBlocState(bloc);
-  if (state.status === StateStatus.failure) {
-    return (
-      <Refresher bloc={bloc} fill>
-        <div className={styles.fill}>{QxErrorWidget()}</div>
-      </Refresher>
-    );
-  }
-  if (state.status !== StateStatus.success) {
-    return <div className={styles.center}>{apploading()}</div>;
-  }
-  if (state.posts.length === 0) {
-    return (
-      <Refresher bloc={bloc}>
-        <div className={styles.fill}>{QxNoDataWidget({ text: 'موردی یافت نشد' })}</div>
-      </Refresher>
-    );
-  }
   return (
-    <Refresher bloc={bloc}>
-      <div className={styles.list} data-testid="news-list">
-        {state.posts.map((model, i) => (
-          <AnimatedListItem key={model.id ?? `i${i}`} index={i}>
-            <ListItemNews model={model} />
-          </AnimatedListItem>
-        ))}
-      </div>
-    </Refresher>
+    <ListState
+      status={state.status}
+      refresh={{ controller: bloc.refreshController, onRefresh: () => bloc.add(new NewsPullRefresh()), scrollController: bloc.scrollController, testId: 'news-refresher' }}
+      classes={{ loading: styles.center, failure: styles.fill, empty: styles.fill }}
+      empty={state.posts.length === 0}
+      emptyView={QxNoDataWidget({ text: 'موردی یافت نشد' })}
+      list={() => (
+        <div className={styles.list} data-testid="news-list">
+          {state.posts.map((model, i) => (
+            <AnimatedListItem key={model.id ?? `i${i}`} index={i}>
+              <ListItemNews model={model} />
+            </AnimatedListItem>
+          ))}
+        </div>
+      )}
+    />
   );
 }
 

@@ -1,8 +1,6 @@
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { lazyPage } from '@/platform/lazy';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
-import { SmartRefresher } from '@/platform/ui';
-import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Extension, cssColor, type ArgbColor } from '@/common/Extentions/StringExtentions/StringEx';
 import { StringHelper } from '@/common/Helper/StringHelper';
 import { QxPush } from '@/common/Helper/Routing';
@@ -11,13 +9,14 @@ import { TimerBloc } from '@/bloc/TimerBloc/TimerBloc';
 import { ActiveChallengeBloc } from '@/bloc/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallengeBloc';
 import { ActiveChallengePullRefresh } from '@/bloc/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallengeEvent';
 import type { MatchPacksModel } from '@/model/MainScreen/Tabs/Challenge/MatchPacksModel';
-import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
+import { QxNoDataWidget } from '@/widget/Background';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import styles from './ActiveChallenge.module.css';
 import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
 import { WindowedList } from '@/widget/Components/WindowedList';
+import { ListState } from '@/widget/List/ListState';
 
 // The app-wide network picture, used by every screen.
 export { cashImage, CashImageView, type BoxFit, type CashImageOptions } from '@/widget/ImagesComponent/CashImage';
@@ -205,20 +204,18 @@ export function PackListPage({ testId }: { testId: string }) {
   const bloc = useBloc(ActiveChallengeBloc);
   const state = useBlocState(bloc);
   const onRefresh = () => bloc.add(new ActiveChallengePullRefresh());
-  if (state.status !== StateStatus.success && state.status !== StateStatus.failure) {
-    return <div className={lists.center}>{apploading({ colour: AMBER })}</div>;
-  }
-  let body: ReactNode;
-  if (state.status === StateStatus.failure) body = <div className={lists.center}>{QxErrorWidget()}</div>;
-  else if (state.posts.length === 0) body = QxNoDataWidget({ text: NO_PACKS_TEXT });
-  else
-    body = (
-      <WindowedList className={styles.list} items={state.posts} itemKey={(pack, i) => `${i}-${pack.id ?? ''}`} estimateSize={230} renderItem={(pack) => <PackCard pack={pack} />} />
-    );
   return (
-    <SmartRefresher controller={bloc.refreshController} onRefresh={onRefresh} testId={testId} className={lists.refresher} fill={state.status === StateStatus.failure}>
-      {body}
-    </SmartRefresher>
+    <ListState
+      status={state.status}
+      refresh={{ controller: bloc.refreshController, onRefresh, testId, className: lists.refresher }}
+      loadingView={apploading({ colour: AMBER })}
+      classes={{ loading: lists.center, failure: lists.center }}
+      empty={state.posts.length === 0}
+      emptyView={QxNoDataWidget({ text: NO_PACKS_TEXT })}
+      list={() => (
+        <WindowedList className={styles.list} items={state.posts} itemKey={(pack, i) => `${i}-${pack.id ?? ''}`} estimateSize={230} renderItem={(pack) => <PackCard pack={pack} />} />
+      )}
+    />
   );
 }
 

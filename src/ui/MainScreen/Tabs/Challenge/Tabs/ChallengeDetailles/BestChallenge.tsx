@@ -1,20 +1,18 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
-import { SmartRefresher } from '@/platform/ui';
-import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { BestChallengeBloc } from '@/bloc/MainScreen/Tabs/Challenge/Tabs/ChallengeDetailles/BestChallenge/BestChallengeBloc';
 import { BestChallengePullRefresh } from '@/bloc/MainScreen/Tabs/Challenge/Tabs/ChallengeDetailles/BestChallenge/BestChallengeEvent';
 import { packPrizeOf, type MatchPacksModel } from '@/model/MainScreen/Tabs/Challenge/MatchPacksModel';
 import type { MatchPackStanding } from '@/model/MainScreen/Tabs/Challenge/MatchPackStandingModel';
 import type { standingsModel } from '@/model/MainScreen/Tabs/Bests/standingsModel';
-import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
-import { apploading } from '@/widget/Loading/AppLoading';
+import { QxNoDataWidget } from '@/widget/Background';
 import { ListItemStandings } from '@/ui/MainScreen/Tabs/Bests/BestInCountry/BestInCountry';
 import { biuldTimeRow, timeEntries } from '../ActiveChallenge/ActiveChallenge';
 import styles from './BestChallenge.module.css';
 import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
 import { WindowedList } from '@/widget/Components/WindowedList';
+import { ListState } from '@/widget/List/ListState';
 
 export const NO_STANDING_TEXT = 'بعد از اولین بازی نتایج نمایش داده خواهد شد';
 const WHITE = 0xffffffff;
@@ -70,15 +68,15 @@ function Standing({ data }: { data: MatchPackStanding }) {
 export function BestChallenge() {
   const bloc = useBloc(BestChallengeBloc);
   const state = useBlocState(bloc);
-  if (state.status !== StateStatus.success && state.status !== StateStatus.failure) return <div className={lists.center}>{apploading()}</div>;
-  let body: ReactNode;
-  if (state.status === StateStatus.failure) body = <div className={lists.center}>{QxErrorWidget()}</div>;
-  else if (!state.data) body = QxNoDataWidget();
-  else body = <Standing data={state.data} />;
+  const data = state.data;
   return (
-    <SmartRefresher controller={bloc.refreshController} onRefresh={() => bloc.add(new BestChallengePullRefresh())} testId="pack-standing" className={lists.refresher} fill={state.status === StateStatus.failure}>
-      {body}
-    </SmartRefresher>
+    <ListState
+      status={state.status}
+      refresh={{ controller: bloc.refreshController, onRefresh: () => bloc.add(new BestChallengePullRefresh()), testId: 'pack-standing', className: lists.refresher }}
+      classes={{ loading: lists.center, failure: lists.center }}
+      empty={!data}
+      list={() => (data ? <Standing data={data} /> : null)}
+    />
   );
 }
 

@@ -2,7 +2,6 @@ import { type ReactNode } from 'react';
 import { lazyPage } from '@/platform/lazy';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
-import { SmartRefresher } from '@/platform/ui';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
 import { QxPopSheet, QxPush } from '@/common/Helper/Routing';
@@ -15,7 +14,7 @@ import type { BuyMatchPackState } from '@/bloc/MainScreen/Tabs/Challenge/Tabs/Ch
 import type { MatchPacksMatchModel } from '@/model/MainScreen/Tabs/Challenge/MatchPacksMatchModel';
 import type { MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 import type { TeamModel } from '@/model/MainScreen/Team/TeamModel';
-import { QxErrorWidget, QxNoDataWidget, WARNING_PICTURE } from '@/widget/Background';
+import { WARNING_PICTURE } from '@/widget/Background';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { QxBottomSheet, QxStatusSheet } from '@/widget/sheet/sheet';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
@@ -24,6 +23,7 @@ import { StringHelper } from '@/common/Helper/StringHelper';
 import { cashImage } from '../ActiveChallenge/ActiveChallenge';
 import styles from './GameList.module.css';
 import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
+import { ListState } from '@/widget/List/ListState';
 
 const Login = lazyPage(() => import('@/ui/Account/Login'));
 const PredictionResult = lazyPage(() => import('@/ui/MainScreen/Tabs/Races/Prediction/PredictionResult'));
@@ -192,18 +192,18 @@ export function GameList() {
   if (state.status !== StateStatus.success && state.status !== StateStatus.failure) return <div className={lists.center}>{apploading()}</div>;
   const holders = { users, join, games };
   const answer = state.status === StateStatus.success ? state.posts : null;
-  let body: ReactNode;
-  if (state.status === StateStatus.failure) body = <div className={lists.center}>{QxErrorWidget()}</div>;
-  else if (!answer) body = QxNoDataWidget();
-  else body = <GamesBody answer={answer} holders={holders} />;
   const pack = answer?.matchPack;
   // The join button stays put above the list; only the games scroll.
   return (
     <div className={styles.pane}>
       {answer && pack && pack.endTime > 0 ? <JoinButton answer={answer} holders={holders} /> : null}
-      <SmartRefresher controller={games.refreshController} onRefresh={() => games.add(new MatchPackMatchesPullRefresh())} testId="pack-games" className={lists.refresher} fill={state.status === StateStatus.failure}>
-        {body}
-      </SmartRefresher>
+      <ListState
+        status={state.status}
+        refresh={{ controller: games.refreshController, onRefresh: () => games.add(new MatchPackMatchesPullRefresh()), testId: 'pack-games', className: lists.refresher }}
+        classes={{ failure: lists.center }}
+        empty={!answer}
+        list={() => (answer ? <GamesBody answer={answer} holders={holders} /> : null)}
+      />
     </div>
   );
 }
