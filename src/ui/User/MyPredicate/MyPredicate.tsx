@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { globalNavigator, useBuildContext, type BuildContext } from '@/platform/navigator';
-import { SmartRefresher } from '@/platform/ui';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Extension, cssColor } from '@/common/Extentions/StringExtentions/StringEx';
 import { Quorvex } from '@/common/Extentions/Datetime/JalaliDatetime';
@@ -16,7 +15,6 @@ import type { DatePickerState } from '@/bloc/DatePickerBloc/DatePickerState';
 import { MyPerdicateApi } from '@/network/User/MyPredicate/MyPerdicateApi';
 import type { MyPredicateM, Mymatch } from '@/model/User/MyPredicate/MyPredictionModel';
 import { QxBottomSheet } from '@/widget/sheet/sheet';
-import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
 import { CustomButton } from '@/widget/Button/CustomButton';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { ExpandedTicket } from '@/widget/TicketMatch/ExpandedTicket';
@@ -26,6 +24,7 @@ import { DropDownArrow } from '@/widget/Components/DropDownArrow';
 import { MultiLevelPercentIndicatorExample, type CicularWidget } from './MultiLevelPercentIndicator';
 import styles from './MyPredicate.module.css';
 import { WindowedList } from '@/widget/Components/WindowedList';
+import { ListState } from '@/widget/List/ListState';
 
 const ALL_LEAGUES_LABEL = 'همه تورنمنت ها';
 const ALL_DAYS_LABEL = 'همه';
@@ -222,33 +221,31 @@ function biuldBodypredicat(ctx: BuildContext, state: MyPredicateState): ReactNod
   );
 }
 
-function Refresher({ bloc, children, fill }: { bloc: MyPredicateBloc; children: ReactNode; fill?: boolean }) {
-  return (
-    <div className={styles.refresher}>
-      <SmartRefresher controller={bloc.refreshController} onRefresh={() => bloc.add(new PullRefreshMyPredicate())} scrollController={bloc.scrollController} testId="predictions-refresher" fill={fill}>
-        {children}
-      </SmartRefresher>
-    </div>
-  );
-}
-
 function ListArea() {
   const ctx = useBuildContext();
   const bloc = useBloc(MyPredicateBloc);
   const state = useBlocState(bloc);
-  if (state.status === StateStatus.failure) {
-    // Pulled down, or given another filter, it loads again.
-    return (
-      <Refresher bloc={bloc} fill>
-        <div className={styles.fill}>{QxErrorWidget()}</div>
-      </Refresher>
-    );
-  }
-  if (state.status !== StateStatus.success) return <div className={userPageStyles.centre}>{apploading()}</div>;
-  if (!state.data) return QxNoDataWidget();
+  // A failure, pulled down or given another filter, loads again.
+  const list = (
+    <ListState
+      status={state.status}
+      refresh={{
+        controller: bloc.refreshController,
+        onRefresh: () => bloc.add(new PullRefreshMyPredicate()),
+        scrollController: bloc.scrollController,
+        testId: 'predictions-refresher',
+        className: styles.refresher,
+      }}
+      classes={{ loading: userPageStyles.centre, failure: styles.fill }}
+      empty={!state.data}
+      pullEmpty={false}
+      list={() => biuldBodypredicat(ctx, state)}
+    />
+  );
+  if (state.status !== StateStatus.success || !state.data) return list;
   return (
     <>
-      <Refresher bloc={bloc}>{biuldBodypredicat(ctx, state)}</Refresher>
+      {list}
       {state.onEndListLoading ? (
         <div className={styles.loader} data-testid="next-page-loader">
           <span />

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
-import { SmartRefresher } from '@/platform/ui';
-import { StateStatus } from '@/common/Abestraction/StateStatus';
 import type { GroupstandingsModel } from '@/model/MainScreen/Leagues/LeagueTableModel';
 import type { seasonModel, stageModel } from '@/model/MainScreen/Tabs/Races/Tabs/getLeagues';
 import { LeagueSeasonsBloc } from '@/bloc/MainScreen/Tabs/Races/Leagues/LeagueSeasons/LeagueSeasonsBloc';
@@ -16,12 +14,12 @@ import {
   TablePullRefresh,
 } from '@/bloc/MainScreen/Tabs/Races/Leagues/Tab/LeagueTable/TableEvent';
 import type { TableState } from '@/bloc/MainScreen/Tabs/Races/Leagues/Tab/LeagueTable/TableState';
-import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
-import { apploading } from '@/widget/Loading/AppLoading';
+import { QxNoDataWidget } from '@/widget/Background';
 import { FacetoFaceH2H } from '@/ui/MainScreen/Tabs/Races/Prediction/Tabs/Facetoface/FacetoFaceH2H';
 import { tableStageOf } from '../../selection';
 import { LeagueSeasonBar, openSheet, seasonList, stageList } from '../LeagueSheets';
 import styles from '@/widget/Components/FootballTab.module.css';
+import { ListState } from '@/widget/List/ListState';
 
 export const NO_TABLE_TEXT = 'جدولی برای این تورنومنت یافت نشد.';
 
@@ -38,21 +36,9 @@ function BiuldGroupstatistics(groups: readonly GroupstandingsModel[]): ReactNode
   return FacetoFaceH2H.BiuldGroupstatistics(groups);
 }
 
-function refresher(context: BuildContext, isCup: boolean, child: ReactNode, fill = false): ReactNode {
-  return (
-    <SmartRefresher controller={context.read(TableBloc).refreshController} onRefresh={() => _onRefresh(context, isCup)} className={styles.refresher} testId="table-refresher" fill={fill}>
-      {child}
-    </SmartRefresher>
-  );
-}
-
 /** The body of a loaded table: a cup's groups, or one table with every row opening its team. */
-function biuldBody(context: BuildContext, state: TableState, isCup: boolean): ReactNode {
-  if (isCup) {
-    if (state.dataGroup.length === 0) return QxNoDataWidget({ text: NO_TABLE_TEXT });
-    return refresher(context, isCup, BiuldGroupstatistics(state.dataGroup));
-  }
-  return refresher(context, isCup, state.data.length ? FacetoFaceH2H.Biuldstatistics(state.data) : QxNoDataWidget({ text: NO_TABLE_TEXT }));
+function biuldBody(_context: BuildContext, state: TableState, isCup: boolean): ReactNode {
+  return isCup ? BiuldGroupstatistics(state.dataGroup) : FacetoFaceH2H.Biuldstatistics(state.data);
 }
 
 /** A season pick: its current stage, moved on to a stage played in rounds where there is one. */
@@ -97,10 +83,19 @@ export function TableTeam({ isCup }: { isCup: boolean | null }) {
   const context = useBuildContext();
   const seasons = useBlocState(useBloc(LeagueSeasonsBloc));
   const state = useBlocState(useBloc(TableBloc));
-  let body: ReactNode;
-  if (state.status === StateStatus.failure) body = refresher(context, cup, QxErrorWidget(), true);
-  else if (state.status === StateStatus.success) body = biuldBody(context, state, cup);
-  else body = <div className={styles.center}>{apploading()}</div>;
+  const table = context.read(TableBloc);
+  // A cup without groups stands still; an empty flat table can be pulled.
+  const body = (
+    <ListState
+      status={state.status}
+      refresh={{ controller: table.refreshController, onRefresh: () => _onRefresh(context, cup), className: styles.refresher, testId: 'table-refresher' }}
+      classes={{ loading: styles.center }}
+      empty={cup ? state.dataGroup.length === 0 : state.data.length === 0}
+      emptyView={QxNoDataWidget({ text: NO_TABLE_TEXT })}
+      pullEmpty={!cup}
+      list={() => biuldBody(context, state, cup)}
+    />
+  );
   return (
     <div className={styles.tab} data-testid="league-table-tab">
       <LeagueSeasonBar state={seasons} onSeason={() => void bottomseasonSheet(context, cup)} onStage={() => void bottomStageSheet(context, cup)} />
