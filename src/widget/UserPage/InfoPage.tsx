@@ -1,16 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
-import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { QxColors } from '@/common/Constants/QxColors';
 import { cssColor } from '@/common/Extentions/StringExtentions/StringEx';
 import { QuorvexInfoBloc } from '@/bloc/User/QuorvexInfo/QuorvexInfoBloc';
 import { QuorvexInfoApi } from '@/network/User/QuorvexInfo/QuorvexInfoApi';
 import type { QuorvexInfoModel } from '@/model/User/QuorvexInfo/QuorvexInfoModel';
-import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
 import { QxHtml, type HtmlStyle } from '@/widget/Html/QxHtml';
-import { apploading } from '@/widget/Loading/AppLoading';
 import { UserPage, userPageStyles } from './UserPage';
 import styles from './InfoPage.module.css';
+import { ListState } from '@/widget/List/ListState';
 
 export { styles as infoStyles };
 
@@ -27,13 +25,20 @@ export function InfoHtml({ html }: { html: string | null }) {
 
 function InfoBody({ render }: { render: (info: QuorvexInfoModel) => ReactNode }) {
   const state = useBlocState(useBloc(QuorvexInfoBloc));
-  if (state.status === StateStatus.failure) return <div className={userPageStyles.centre}>{QxErrorWidget()}</div>;
-  if (state.status !== StateStatus.success) return <div className={userPageStyles.centre}>{apploading()}</div>;
-  if (!state.data) return QxNoDataWidget();
+  const data = state.data;
   return (
-    <div className={styles.scroll} data-testid="info-body">
-      {render(state.data)}
-    </div>
+    <ListState
+      status={state.status}
+      classes={{ loading: userPageStyles.centre, failure: userPageStyles.centre }}
+      empty={!data}
+      list={() =>
+        data ? (
+          <div className={styles.scroll} data-testid="info-body">
+            {render(data)}
+          </div>
+        ) : null
+      }
+    />
   );
 }
 

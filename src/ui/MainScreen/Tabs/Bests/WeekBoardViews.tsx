@@ -6,8 +6,7 @@ import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { QxPush } from '@/common/Helper/Routing';
 import type { WeekBoard } from '@/model/MainScreen/Tabs/Bests/WeekLeaderBoardModel';
 import type { WeekBoardBloc, WeekBoardState } from '@/bloc/MainScreen/Tabs/Bests/WeekBoard';
-import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
-import { apploading } from '@/widget/Loading/AppLoading';
+import { QxNoDataWidget } from '@/widget/Background';
 import { FootballPage, FootballPanel } from '@/widget/Components/FootballPage';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { biuldTimeRow } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChallenge/ActiveChallenge';
@@ -15,6 +14,7 @@ import { WindowedList } from '@/widget/Components/WindowedList';
 import { ListItemStandings } from './BestInCountry/BestInCountry';
 import styles from './WeekBoardViews.module.css';
 import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
+import { ListState } from '@/widget/List/ListState';
 
 export const EMPTY_BOARD_TEXT = 'رده بندی برای این هفته به ثبت نرسیده!';
 export const EMPTY_BOARD_PICTURE = 'assets/emptyData/leaderboardEmpty.jpg';
@@ -74,9 +74,9 @@ export function WeekBar({ endIn, children }: { endIn: number | null; children?: 
 }
 
 /** A board's pull-to-refresh list around `children`. */
-export function BoardRefresher({ bloc, onRefresh, children, testId, fill }: { bloc: AnyBoardBloc; onRefresh: () => void; children: ReactNode; testId: string; fill?: boolean }) {
+export function BoardRefresher({ bloc, onRefresh, children, testId }: { bloc: AnyBoardBloc; onRefresh: () => void; children: ReactNode; testId: string }) {
   return (
-    <SmartRefresher controller={bloc.refreshController} onRefresh={onRefresh} testId={testId} className={lists.refresher} fill={fill}>
+    <SmartRefresher controller={bloc.refreshController} onRefresh={onRefresh} testId={testId} className={lists.refresher}>
       {children}
     </SmartRefresher>
   );
@@ -108,27 +108,36 @@ export function BoardTab<B extends AnyBoardBloc, M extends WeekBoard>({
   const bloc = useBloc(type);
   const state = useBlocState(bloc) as WeekBoardState<M>;
   const onRefresh = () => bloc.add(pullRefresh());
-  if (state.status === StateStatus.failure) {
-    return (
-      <BoardRefresher bloc={bloc} onRefresh={onRefresh} testId={testId} fill>
-        <div className={lists.center}>{QxErrorWidget()}</div>
-      </BoardRefresher>
-    );
-  }
   if (state.status === StateStatus.success && state.data) return <>{board({ context, bloc, data: state.data, onRefresh })}</>;
-  return <div className={lists.center}>{apploading()}</div>;
+  // The board draws its own list; here only the spinner, or the error view to pull.
+  return (
+    <ListState
+      status={state.status === StateStatus.failure ? StateStatus.failure : StateStatus.loading}
+      refresh={{ controller: bloc.refreshController, onRefresh, testId, className: lists.refresher }}
+      classes={{ loading: lists.center, failure: lists.center }}
+      list={() => null}
+    />
+  );
 }
 
 function LastWeekBody<B extends AnyBoardBloc>({ type }: { type: HolderClass<B> }) {
   const context = useBuildContext();
   const state = useBlocState(useBloc(type)) as WeekBoardState<WeekBoard>;
-  if (state.status === StateStatus.failure) return <div className={lists.center}>{QxErrorWidget()}</div>;
-  if (state.status !== StateStatus.success || !state.data) return <div className={lists.center}>{apploading()}</div>;
-  if (state.data.standings.length === 0) return QxNoDataWidget({ text: EMPTY_BOARD_TEXT });
+  const data = state.data;
   return (
-    <div className={styles.lastWeekRows} data-testid="last-week-rows">
-      {boardRows(context, state.data)}
-    </div>
+    <ListState
+      status={state.status === StateStatus.success && !data ? StateStatus.loading : state.status}
+      classes={{ loading: lists.center, failure: lists.center }}
+      empty={data?.standings.length === 0}
+      emptyView={QxNoDataWidget({ text: EMPTY_BOARD_TEXT })}
+      list={() =>
+        data ? (
+          <div className={styles.lastWeekRows} data-testid="last-week-rows">
+            {boardRows(context, data)}
+          </div>
+        ) : null
+      }
+    />
   );
 }
 
