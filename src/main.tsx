@@ -34,6 +34,7 @@ import { LiveFixtureRepository } from '@/network/MainScreen/Tabs/Race/LiveFixtur
 import { QxOverlayHost } from '@/widget/Dialog/OverLayDialog/OverlayHost';
 import { FailedPage, PageFallback } from '@/widget/Background';
 import Splash from '@/ui/Splash/Splash';
+import { registerAppRoutes } from '@/ui/routes';
 
 const MainScreen = lazyPage(() => import('@/ui/MainScreen/MainScreen'));
 
@@ -206,6 +207,7 @@ function warmUpStart(): void {
 
 /** Start-up, in its fixed order; only the crash back end is awaited. */
 export async function main(): Promise<void> {
+  registerAppRoutes();
   installGuardedZone();
   warmUpStart();
   const crash = crashReporter();

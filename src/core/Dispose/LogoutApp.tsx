@@ -1,12 +1,9 @@
-import { lazyPage } from '@/platform/lazy';
-import type { BuildContext } from '@/platform/navigator';
+import { routeView, type BuildContext } from '@/platform/navigator';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
 import { AppPreferences } from '@/common/di/AppsharedPrefenced';
 import { QxpushAndRemoveUntil } from '@/common/Helper/Routing';
 import { setUnauthorizedHandler } from '@/network/Repository/Request';
 import { Qxcontext } from '@/core/QxContext';
-
-const MainScreen = lazyPage(() => import('@/ui/MainScreen/MainScreen'));
 
 // A sign-out under way: a second tap (or a rejected request) joins it instead of signing out again.
 let running: Promise<void> | null = null;
@@ -17,7 +14,7 @@ export const LogoutApp = {
     running ??= (async () => {
       try {
         await context.read(UserBloc).removeUser();
-        QxpushAndRemoveUntil(<MainScreen index={2} />);
+        QxpushAndRemoveUntil(routeView('MainScreen', { index: 2 }));
       } finally {
         running = null;
       }
