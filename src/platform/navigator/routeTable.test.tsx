@@ -4,7 +4,7 @@ import { QxPush } from '@/common/Helper/Routing';
 import { appRoutes, registerAppRoutes } from '@/ui/routes';
 import { globalNavigator } from './GlobalNavigator';
 import { NavigatorHost } from './NavigatorHost';
-import { UnknownRouteError, hasRoute, registerRoutes, routeView, type RouteKey } from './routeTable';
+import { UnknownRouteError, hasRoute, registerRoutes, routeView } from './routeTable';
 
 afterEach(() => {
   act(() => {
@@ -30,7 +30,8 @@ describe('screens reached by key', () => {
 
   it('an unknown key is an error that names it, and nothing is pushed', () => {
     render(<NavigatorHost initial={() => <p>home</p>} />);
-    const push = () => QxPush(routeView('Nowhere' as RouteKey));
+    const unlisted = routeView as (key: string) => ReturnType<typeof routeView>;
+    const push = () => QxPush(unlisted('Nowhere'));
     expect(push).toThrow(UnknownRouteError);
     expect(push).toThrow('no screen is registered under the route key "Nowhere"');
     expect(globalNavigator.routes).toHaveLength(1);
