@@ -34,7 +34,9 @@ import { LiveFixtureRepository } from '@/network/MainScreen/Tabs/Race/LiveFixtur
 import { QxOverlayHost } from '@/widget/Dialog/OverLayDialog/OverlayHost';
 import { FailedPage, PageFallback } from '@/widget/Background';
 import Splash from '@/ui/Splash/Splash';
-import { registerAppRoutes } from '@/ui/routes';
+import { installAppPieces } from '@/ui/startup';
+// Loaded with the entry: a help sheet or a banner's tab opens at once, offline too.
+import '@/widget/sheet/HelpSheet';
 
 const MainScreen = lazyPage(() => import('@/ui/MainScreen/MainScreen'));
 
@@ -207,7 +209,7 @@ function warmUpStart(): void {
 
 /** Start-up, in its fixed order; only the crash back end is awaited. */
 export async function main(): Promise<void> {
-  registerAppRoutes();
+  installAppPieces();
   installGuardedZone();
   warmUpStart();
   const crash = crashReporter();

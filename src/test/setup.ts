@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
-import { registerAppRoutes } from '@/ui/routes';
+import { installAppPieces } from '@/ui/startup';
 
 // The zone comes from the test configuration; a suite run elsewhere would test nothing of Tehran's dates.
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -12,5 +12,5 @@ if (zone !== 'Asia/Tehran' || new Date(Date.UTC(2025, 0, 1)).getTimezoneOffset()
 // outlasted by a lazily loaded view on a loaded CI machine.
 configure({ asyncUtilTimeout: 5_000 });
 
-// The screens lower code opens by key, registered as the app's start-up does; each loads lazily.
-registerAppRoutes();
+// What the app's start-up installs for the layers below the screens; nothing in it loads a screen.
+installAppPieces();

@@ -10,7 +10,7 @@ import { QxPopSheet, QxPush } from '@/common/Helper/Routing';
 import { pushSignIn, signedInOrSignIn } from '@/common/Helper/SignIn';
 import { Qxcontext } from '@/core/QxContext';
 import { LogoutApp } from '@/core/Dispose/LogoutApp';
-import { UserAvatar } from '@/ui/MainScreen/Tabs/Bests/BestInCountry/BestInCountry';
+import { UserAvatar } from '@/widget/ImagesComponent/UserAvatar';
 import { QxBottomSheet } from '@/widget/sheet/sheet';
 import { CustomButton } from '@/widget/Button/CustomButton';
 import { useScaffold, type ScaffoldKey } from './Scaffold';

@@ -16,7 +16,7 @@ import { LiveFixturePullRefresh } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFi
 import { listImage } from '@/widget/ImagesComponent/CashImage';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { PulseDot, PULSE_GOLD, PULSE_GREEN } from './PulseDot';
-import { findChallengeHolder, refreshChallengeHolder, registerChallengeHolder } from './challengeHolder';
+import { findChallengeHolder, refreshChallengeHolder, registerChallengeHolder } from '@/bloc/MainScreen/Tabs/Challenge/challengeHolder';
 import styles from './TicketMatch.module.css';
 
 export const PLACEHOLDER_SRC = assetUrl('assets/shared/placeHolder.png');

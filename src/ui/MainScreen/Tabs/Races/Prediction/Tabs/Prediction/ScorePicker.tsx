@@ -17,6 +17,7 @@ import { QxStatusSheet } from '@/widget/sheet/sheet';
 import { ChevronLeftIcon, CheckCircleIcon, CloudDoneIcon, MinusIcon, PlusIcon } from '../../Icons';
 import { getMatchPrediction } from './OthersPredictions';
 import styles from './ScorePicker.module.css';
+import { showListCity } from '@/ui/User/Profile/ListCity';
 
 
 const GREEN = '#4caf50';
@@ -155,7 +156,7 @@ function Picker({ match, matchId }: { match: MatchInfoModel; matchId: string }) 
 
 function ScorePickerCard({ match, matchId }: { match: MatchInfoModel; matchId: string }) {
   // Seeded once from the saved prediction; later polls redraw the card but keep the picked score.
-  const [create] = useState(() => () => new PredictionGameBloc(PredictionGameState.fromMatch(match)));
+  const [create] = useState(() => () => new PredictionGameBloc(PredictionGameState.fromMatch(match), { askCity: showListCity }));
   return (
     <BlocProvider create={create}>
       <Picker match={match} matchId={matchId} />

@@ -9,7 +9,7 @@ import { errorText } from '@/common/Exeption/Exeption';
 import { LiveFixturebloc } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixturebloc';
 import { PredictionApi } from '@/network/MainScreen/Tabs/Race/PredictionResult/Tabs/Prediction/PredictionApi';
 import type { MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
-import type { DataNotificationModel } from '@/model/User/Messages/NotificationModel';
+import type { NoticeTarget } from '@/common/Helper/helpViews';
 
 /** A match record on its way: a second tap meanwhile opens nothing more. */
 let matchLoading = false;
@@ -40,7 +40,7 @@ async function openMatch(matchId: string): Promise<void> {
  * Opens what a notification names, by its exact `type`; a type it does not
  * know, or no target, opens nothing.
  */
-export async function navigateNotif(target: DataNotificationModel | null | undefined): Promise<void> {
+export async function navigateNotif(target: NoticeTarget | null | undefined): Promise<void> {
   switch (target?.type ?? '') {
     case 'match':
       await openMatch(target?.id ?? '');
