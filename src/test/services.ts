@@ -5,7 +5,7 @@
 import { vi, type MockInstance } from 'vitest';
 import * as ads from '@/platform/ads';
 import type { AdNetwork } from '@/platform/ads';
-import { listenToNotificationTaps } from '@/common/Helper/NotificationTaps';
+import { listenToNotificationTaps } from '@/bloc/User/Messages/NotificationTaps';
 
 let adSpy: MockInstance<() => AdNetwork> | null = null;
 

@@ -16,7 +16,7 @@ import { preloadToast } from './QxToast';
 import { matchRecord } from '@/test/matchRecord';
 import { deferred } from '@/test/deferred';
 import { HelpRouting } from './HelpRouting';
-import { listenToNotificationTaps } from './NotificationTaps';
+import { listenToNotificationTaps } from '@/bloc/User/Messages/NotificationTaps';
 import { stopNotificationTaps } from '@/test/services';
 
 // The screens a target opens stand in as markers of what was pushed, and with what.

@@ -4,6 +4,8 @@ import { Constants } from '@/common/Constants/Constants';
 import { LoadingSheet } from '@/widget/Background';
 import { QxBottomSheet } from '@/widget/sheet/sheet';
 import { useCloseAfter } from '@/widget/sheet/closeAfter';
+import { setRewardHandlers } from '@/common/Helper/Appodeal';
+import { FreeCoinBloc } from '@/bloc/MainScreen/Tabs/Shop/FreeCoinBloc';
 import styles from './RewardMessage.module.css';
 
 export const WATCH_TO_THE_END = 'برای دریافت سکه باید ویدیو را کامل مشاهده نمایید';
@@ -19,3 +21,9 @@ function RewardMessage({ text }: { text: string }) {
 export function rewardMessageSheet(context: BuildContext, text: string): void {
   void QxBottomSheet(context, <RewardMessage text={text} />, 150, false, false);
 }
+
+// A rewarded video may end on any screen: its coins are claimed by the app's free-coin holder.
+setRewardHandlers({
+  finished: (context) => void context.read(FreeCoinBloc).Fetch(),
+  showFailed: (context) => rewardMessageSheet(context, WATCH_TO_THE_END),
+});
