@@ -1,13 +1,11 @@
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
-import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { NewsDetailBloc } from '@/bloc/MainScreen/Tabs/News/NewsDetail/NewsDetailBloc';
 import { NewsCommentFetched, NewsCommentPullRefresh } from '@/bloc/MainScreen/Tabs/News/NewsDetail/NewsDetailEvent';
 import { NewsDetailState } from '@/bloc/MainScreen/Tabs/News/NewsDetail/NewsDetailState';
 import { NewsCommentApi, type CommentContentType } from '@/network/MainScreen/Tabs/News/NewsCommentApi';
-import { QxErrorWidget } from '@/widget/Background';
-import { apploading } from '@/widget/Loading/AppLoading';
 import { BiuldComments } from './CommentsSection';
 import styles from './CommentThread.module.css';
+import { ListState } from '@/widget/List/ListState';
 
 export interface CommentThreadProps {
   /** "match" for a fixture's fans; an article's thread comes with its page. */
@@ -20,9 +18,13 @@ export interface CommentThreadProps {
 function ThreadBody({ type, contentId, title }: CommentThreadProps) {
   const bloc = useBloc(NewsDetailBloc);
   const state = useBlocState(bloc);
-  if (state.status === StateStatus.failure) return <div className={styles.center}>{QxErrorWidget()}</div>;
-  if (state.status !== StateStatus.success) return <div className={styles.center}>{apploading()}</div>;
-  return <div dir="rtl">{BiuldComments(state.comments, null, contentId, type, title, () => bloc.add(new NewsCommentPullRefresh()))}</div>;
+  return (
+    <ListState
+      status={state.status}
+      classes={{ loading: styles.center, failure: styles.center }}
+      list={() => <div dir="rtl">{BiuldComments(state.comments, null, contentId, type, title, () => bloc.add(new NewsCommentPullRefresh()))}</div>}
+    />
+  );
 }
 
 /**

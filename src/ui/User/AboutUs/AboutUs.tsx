@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
-import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { openOutsideUrl } from '@/common/Helper/OpenUrl';
 import { AboutUsBloc } from '@/bloc/User/AboutUs/AboutUsBloc';
 import type { AboutUsState } from '@/bloc/User/AboutUs/AboutUsState';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
 import { AboutUsApi } from '@/network/User/AboutUs/AboutUsApi';
-import { QxErrorWidget } from '@/widget/Background';
-import { apploading } from '@/widget/Loading/AppLoading';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { Chevron, UserPage, userPageStyles } from '@/widget/UserPage/UserPage';
 import { infoStyles as styles } from '@/widget/UserPage/InfoPage';
+import { ListState } from '@/widget/List/ListState';
 
 /** A contact row; the address opens outside the app, and only when it is https. */
 function LinkRow({ picture, label, url, testId }: { picture: string; label: string; url: string; testId: string }) {
@@ -52,9 +50,7 @@ function biuldBody(state: AboutUsState) {
 
 function Body() {
   const state = useBlocState(useBloc(AboutUsBloc));
-  if (state.status === StateStatus.failure) return <div className={userPageStyles.centre}>{QxErrorWidget()}</div>;
-  if (state.status !== StateStatus.success) return <div className={userPageStyles.centre}>{apploading()}</div>;
-  return biuldBody(state);
+  return <ListState status={state.status} classes={{ loading: userPageStyles.centre, failure: userPageStyles.centre }} list={() => biuldBody(state)} />;
 }
 
 function MainList() {

@@ -1,19 +1,17 @@
 import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
 import { shareService } from '@/platform/share';
-import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Constants } from '@/common/Constants/Constants';
 import { PLAIN_ERROR_TEXT } from '@/common/Exeption/Exeption';
 import { QxToast } from '@/common/Helper/QxToast';
 import { InviteFirendsBloc } from '@/bloc/User/InvireFirends/InviteFirendsBloc';
 import { InviteFriendsApi } from '@/network/User/InvireFirends/InviteFriendsApi';
 import type { InviteFirendsModel } from '@/model/User/InvireFirends/InviteFirendsModel';
-import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
 import { CustomButton } from '@/widget/Button/CustomButton';
-import { apploading } from '@/widget/Loading/AppLoading';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { UserPage, userPageStyles } from '@/widget/UserPage/UserPage';
 import styles from './InvireFirends.module.css';
+import { ListState } from '@/widget/List/ListState';
 
 export const COPIED_TEXT = 'متن دعوت کپی شد';
 
@@ -71,10 +69,15 @@ function biuldBody(data: InviteFirendsModel) {
 
 function Body() {
   const state = useBlocState(useBloc(InviteFirendsBloc));
-  if (state.status === StateStatus.failure) return <div className={userPageStyles.centre}>{QxErrorWidget()}</div>;
-  if (state.status !== StateStatus.success) return <div className={userPageStyles.centre}>{apploading()}</div>;
-  if (!state.data) return QxNoDataWidget();
-  return biuldBody(state.data);
+  const data = state.data;
+  return (
+    <ListState
+      status={state.status}
+      classes={{ loading: userPageStyles.centre, failure: userPageStyles.centre }}
+      empty={!data}
+      list={() => (data ? biuldBody(data) : null)}
+    />
+  );
 }
 
 /** The invite page's body, with its own holder: loaded once per opening. */

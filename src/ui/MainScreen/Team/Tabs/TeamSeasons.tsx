@@ -14,6 +14,7 @@ import { SeasonBar, SeasonBarLoading, SeasonItem } from '@/widget/Components/Sea
 import { apploading } from '@/widget/Loading/AppLoading';
 import { QxBottomSheet } from '@/widget/sheet/sheet';
 import styles from '@/widget/Components/FootballTab.module.css';
+import { ListState } from '@/widget/List/ListState';
 
 const SHEET_HEIGHT = 300;
 
@@ -101,11 +102,8 @@ export interface TeamSeasonTabProps {
 
 /** A team tab: the season bar over the body of its holder's status. */
 export function TeamSeasonTab({ testId, seasons, label, onBar, status, loaded, emptyText }: TeamSeasonTabProps) {
-  let body: ReactNode;
-  if (status === StateStatus.failure) body = QxErrorWidget();
-  else if (status === StateStatus.success) body = loaded();
-  else if (status === StateStatus.initial && emptyText != null) body = beforeFirstSeason(seasons, emptyText);
-  else body = <div className={styles.center}>{apploading()}</div>;
+  const body =
+    status === StateStatus.initial && emptyText != null ? beforeFirstSeason(seasons, emptyText) : <ListState status={status} classes={{ loading: styles.center }} list={loaded} />;
   return (
     <div className={styles.tab} data-testid={testId}>
       <TeamSeasonBar state={seasons} label={label} onTap={onBar} />

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
-import { PageController, SmartRefresher } from '@/platform/ui';
+import { PageController } from '@/platform/ui';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
@@ -8,13 +8,12 @@ import { FaceToFaceTabBloc } from '@/bloc/FaceToFaceTabBloc/FaceToFaceTabBloc';
 import { LineUpBloc } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Lineup/LineUpBloc';
 import { LineUpPullRefresh } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Lineup/LineUpEvent';
 import type { LineUpMatchModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Lineup/LineupModel';
-import { QxErrorWidget } from '@/widget/Background';
-import { apploading } from '@/widget/Loading/AppLoading';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { SubPages } from '../Facetoface/SubPages';
 import { LineUpLocalTeam } from './LineUpLocalTeam';
 import { LineUpVisitorTeam } from './LineUpVisitorTeam';
 import styles from './Lineup.module.css';
+import { ListState } from '@/widget/List/ListState';
 
 export const NOT_ANNOUNCED = 'هنوز ترکیب رسمی اعلام نشده است';
 export const EMPTY_PICTURE = 'assets/match/lineup.png';
@@ -94,14 +93,19 @@ export function Lineup() {
   const model = state.posts;
   let body: ReactNode;
   if (state.status === StateStatus.success && model && canDraw(model)) body = biuldBody(model);
-  else if (state.status === StateStatus.success || state.status === StateStatus.failure) {
+  else {
     // Only the error and the empty view can be pulled: shown line-ups stay as loaded.
     body = (
-      <SmartRefresher controller={bloc.refreshController} onRefresh={() => _onRefresh(context)} testId="lineup-refresher">
-        <div className={styles.fill}>{state.status === StateStatus.failure ? QxErrorWidget() : emptyView()}</div>
-      </SmartRefresher>
+      <ListState
+        status={state.status}
+        refresh={{ controller: bloc.refreshController, onRefresh: () => _onRefresh(context), testId: 'lineup-refresher' }}
+        classes={{ loading: styles.center, failure: styles.fill, empty: styles.fill }}
+        empty
+        emptyView={emptyView()}
+        list={() => null}
+      />
     );
-  } else body = <div className={styles.center}>{apploading()}</div>;
+  }
   return (
     <div className={styles.tab} dir="rtl" data-testid="lineup-tab">
       {body}

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
-import { SmartRefresher } from '@/platform/ui';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { StatisticsBloc } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Statistics/StatisticsBloc';
 import { StatisticsPullRefresh } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Statistics/StatisticsEvent';
@@ -13,11 +12,11 @@ import {
   type PossessionModel,
   type statsModel,
 } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Statistics/statsModel';
-import { QxErrorWidget } from '@/widget/Background';
 import { CardPerdication2 } from '@/widget/Card/QxCard';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { PercentChip, PercentRowTeams, PossessionRing } from './PercentRowTeams';
 import styles from './Statistics.module.css';
+import { ListState } from '@/widget/List/ListState';
 
 export const NOT_STARTED = 'هنوز بازی شروع نشده است!';
 export const NOT_STARTED_SHORT = 'هنوز بازی شروع نشده!';
@@ -145,9 +144,12 @@ export function Statistics() {
   }
   return (
     <div className={styles.tab} dir="rtl" data-testid="statistics-tab">
-      <SmartRefresher controller={bloc.refreshController} onRefresh={() => _onRefresh(context)} testId="statistics-refresher">
-        {state.status === StateStatus.failure ? <div className={styles.fill}>{QxErrorWidget()}</div> : biuldBody(state.data)}
-      </SmartRefresher>
+      <ListState
+        status={state.status}
+        refresh={{ controller: bloc.refreshController, onRefresh: () => _onRefresh(context), testId: 'statistics-refresher' }}
+        classes={{ failure: styles.fill }}
+        list={() => biuldBody(state.data)}
+      />
     </div>
   );
 }
