@@ -6,9 +6,8 @@ import { QuorvexInfoBloc } from '@/bloc/User/QuorvexInfo/QuorvexInfoBloc';
 import { QuorvexInfoApi } from '@/network/User/QuorvexInfo/QuorvexInfoApi';
 import type { QuorvexInfoModel } from '@/model/User/QuorvexInfo/QuorvexInfoModel';
 import { QxHtml, type HtmlStyle } from '@/widget/Html/QxHtml';
-import { UserPage, userPageStyles } from './UserPage';
+import { RecordBody, UserPage } from './UserPage';
 import styles from './InfoPage.module.css';
-import { ListState } from '@/widget/List/ListState';
 
 export { styles as infoStyles };
 
@@ -25,19 +24,15 @@ export function InfoHtml({ html }: { html: string | null }) {
 
 function InfoBody({ render }: { render: (info: QuorvexInfoModel) => ReactNode }) {
   const state = useBlocState(useBloc(QuorvexInfoBloc));
-  const data = state.data;
   return (
-    <ListState
+    <RecordBody
       status={state.status}
-      classes={{ loading: userPageStyles.centre, failure: userPageStyles.centre }}
-      empty={!data}
-      list={() =>
-        data ? (
-          <div className={styles.scroll} data-testid="info-body">
-            {render(data)}
-          </div>
-        ) : null
-      }
+      data={state.data}
+      render={(data) => (
+        <div className={styles.scroll} data-testid="info-body">
+          {render(data)}
+        </div>
+      )}
     />
   );
 }

@@ -8,6 +8,8 @@ import { BiuldTopmenu } from '@/widget/TopMenu/TopMenu';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { CustomButton } from '@/widget/Button/CustomButton';
 import { Constants } from '@/common/Constants/Constants';
+import { ListState } from '@/widget/List/ListState';
+import type { StateStatus } from '@/common/Abestraction/StateStatus';
 import styles from './UserPage.module.css';
 
 export { styles as userPageStyles };
@@ -111,5 +113,17 @@ export function HeaderAction({ label, icon, onTap }: { label: string; icon: Reac
       <span>{label}</span>
       {icon}
     </button>
+  );
+}
+
+/** The one record a user page loads: the spinner or the error view in the panel's middle, the empty view without a record, else `render`. */
+export function RecordBody<T>({ status, data, render }: { status: StateStatus; data: T | null; render: (data: T) => ReactNode }) {
+  return (
+    <ListState
+      status={status}
+      classes={{ loading: styles.centre, failure: styles.centre }}
+      empty={!data}
+      list={() => (data ? render(data) : null)}
+    />
   );
 }

@@ -9,9 +9,8 @@ import { InviteFriendsApi } from '@/network/User/InvireFirends/InviteFriendsApi'
 import type { InviteFirendsModel } from '@/model/User/InvireFirends/InviteFirendsModel';
 import { CustomButton } from '@/widget/Button/CustomButton';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
-import { UserPage, userPageStyles } from '@/widget/UserPage/UserPage';
+import { RecordBody, UserPage, userPageStyles } from '@/widget/UserPage/UserPage';
 import styles from './InvireFirends.module.css';
-import { ListState } from '@/widget/List/ListState';
 
 export const COPIED_TEXT = 'متن دعوت کپی شد';
 
@@ -69,15 +68,7 @@ function biuldBody(data: InviteFirendsModel) {
 
 function Body() {
   const state = useBlocState(useBloc(InviteFirendsBloc));
-  const data = state.data;
-  return (
-    <ListState
-      status={state.status}
-      classes={{ loading: userPageStyles.centre, failure: userPageStyles.centre }}
-      empty={!data}
-      list={() => (data ? biuldBody(data) : null)}
-    />
-  );
+  return <RecordBody status={state.status} data={state.data} render={biuldBody} />;
 }
 
 /** The invite page's body, with its own holder: loaded once per opening. */
