@@ -34,8 +34,6 @@ import { QxOverlayHost } from '@/widget/Dialog/OverLayDialog/OverlayHost';
 import { FailedPage, PageFallback } from '@/widget/Background';
 import Splash from '@/ui/Splash/Splash';
 import { installAppPieces } from '@/ui/startup';
-// Loaded with the entry: a help sheet or a banner's tab opens at once, offline too.
-import '@/widget/sheet/HelpSheet';
 
 const home = () => <Splash />;
 
