@@ -54,7 +54,6 @@ const CHAINS = [
   },
   {
     name: 'league',
-    before: [{ ...matchesTab, shows: '[data-testid="races"]' }],
     roads: [
       { name: 'league table', tap: { sel: '[data-testid="tournament-tile"]' }, shows: '[data-testid="league-page"]', want: '[data-testid="standing-row"]' },
       { name: 'league games', tap: tab('بازی ها', '[data-testid="league-page"]'), shows: '[data-testid="league-games-tab"]', want: '[data-testid="match-card"]' },
@@ -82,6 +81,8 @@ const CHAINS = [
   },
   {
     name: 'boards',
+    // Back on the first board, which the tab shows first at the next round.
+    after: [{ tap: { sel: '[role="tab"]', within: '[data-testid="bests-tab"]' }, shows: '[data-testid="pro-board"]' }],
     roads: [
       { name: 'pro board', tap: bottom('برترین ها'), shows: '[data-testid="pro-board"]', want: '[data-testid="standing-row"]' },
       { name: 'overall board', tap: tab('رده بندی هفتگی کل', '[data-testid="bests-tab"]'), shows: '[data-testid="week-board"]', want: '[data-testid="standing-row"]' },
@@ -93,7 +94,6 @@ const CHAINS = [
   },
   {
     name: 'drawer',
-    before: [{ ...matchesTab, shows: '[data-testid="races"]' }],
     roads: [
       { name: 'drawer', tap: { sel: '[data-testid="menu-button"], [data-testid="menu-avatar"]' }, shows: '[data-testid="drawer-panel"]:not([aria-hidden="true"]) [data-testid="drawer"]' },
       { name: 'profile', tap: { text: 'پروفایل', within: '[data-testid="drawer"]' }, shows: '[data-testid="profile-screen"]', want: '[data-testid="profile-name"]', back: true },
@@ -162,7 +162,8 @@ function prepare(token) {
       addEventListener('mousedown', (e) => ((mark.tapped = e.timeStamp), performance.mark('road-tap')), { capture: true, once: true });
       mark.done = new Promise((resolve, reject) => {
         const check = async () => {
-          if (!shown(shows, want)) return false;
+          // What showed before the tap is not the road's.
+          if (mark.tapped == null || !shown(shows, want)) return false;
           watch.disconnect();
           clearInterval(poll);
           await frame();
@@ -306,6 +307,8 @@ async function main() {
     const p = await startApp(browser);
     for (let round = 0; round < REPEATS + 2; round++) {
       for (const chain of chains) {
+        // Every chain starts on the matches tab.
+        await step(p, { ...matchesTab, shows: '[data-testid="races"]' });
         for (const s of chain.before ?? []) await step(p, s);
         for (const road of chain.roads) {
           for (const s of road.before ?? []) await step(p, s);
@@ -321,6 +324,7 @@ async function main() {
             await pause(500);
           }
         }
+        for (const s of chain.after ?? []) await step(p, s);
         await home(p);
         await pause(500);
       }
