@@ -85,3 +85,37 @@ describe('the tabs of the match centre', () => {
     expect([calls.h2h, calls.lineup, calls.stats].map((c) => c.mock.calls.length)).toEqual([1, 1, 1]);
   });
 });
+
+describe('the pager of the match centre', () => {
+  beforeEach(() => {
+    AppPreferences.reset({ plain: memoryBackend(), secure: null });
+    calls.info.mockResolvedValue(matchRecord({ time: LIVE }));
+  });
+  afterEach(() => {
+    act(() => void globalNavigator.pushAndRemoveUntil(home));
+    vi.restoreAllMocks();
+  });
+
+  it('opens without reading the layout, its pages tab panels named by their tabs, one shown at a time', async () => {
+    const registry = new HolderRegistry();
+    registry.provide(UserBloc, () => new UserBloc());
+    render(
+      <RegistryContext.Provider value={registry}>
+        <NavigatorHost initial={home} />
+      </RegistryContext.Provider>,
+    );
+    // Reading a size or a computed style while the page mounts forces a whole layout in its commit.
+    const widths = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    act(() => void globalNavigator.pushAndRemoveUntil(() => <PredictionResult matchId="fx-9" match={matchRecord({ id: 'fx-9', time: LIVE })} />));
+    const pages = screen.getByTestId('match-pages');
+    const read = (spy: { mock: { contexts: unknown[]; calls: unknown[][] } }) =>
+      spy.mock.contexts.some((c) => c === pages) || spy.mock.calls.some(([el]) => el === pages);
+    expect(read(widths)).toBe(false);
+    expect(read(styles)).toBe(false);
+    expect(screen.getByRole('tabpanel')).toHaveAccessibleName('پیش بینی');
+    fireEvent.click(screen.getByTestId('match-tab-3'));
+    expect(screen.getByTestId('match-tab-3')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tabpanel')).toHaveAccessibleName('آمار');
+  });
+});
