@@ -16,7 +16,7 @@
 //
 // BENCH_REPEATS=<n> (7), BENCH_ROADS=<chain names, comma-separated> (all), BENCH_SKIP_BUILD=1
 // reuses the build, BENCH_API_PORT / BENCH_APP_PORT the ports, BENCH_TRACE=<prefix> writes the
-// trace of every road.
+// trace of every road (BENCH_TRACE_CPU=1 with the script's samples in it).
 import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromiumPath } from '../scripts/chromium.mjs';
@@ -95,7 +95,7 @@ const CHAINS = [
   {
     name: 'drawer',
     roads: [
-      { name: 'drawer', tap: { sel: '[data-testid="menu-button"], [data-testid="menu-avatar"]' }, shows: '[data-testid="drawer-panel"]:not([aria-hidden="true"]) [data-testid="drawer"]' },
+      { name: 'drawer', tap: { sel: '[data-testid="menu-button"], [data-testid="menu-avatar"]' }, shows: '[data-testid="drawer-panel"]:not([aria-hidden="true"]) [data-testid="drawer"]', slides: true },
       { name: 'profile', tap: { text: 'پروفایل', within: '[data-testid="drawer"]' }, shows: '[data-testid="profile-screen"]', want: '[data-testid="profile-name"]', back: true },
       { name: 'inbox', tap: { text: 'صندوق پیام', within: '[data-testid="drawer"]' }, shows: '[data-testid="messages-screen"]', want: '[data-testid="message-card"]', back: true },
       { name: 'my predictions', tap: { text: 'پیش بینی های من', within: '[data-testid="drawer"]' }, shows: '[data-testid="my-predicate-screen"]', want: '[data-testid="prediction-row"]', back: true },
@@ -127,8 +127,9 @@ function prepare(token) {
     return [...candidates].find((el) => el.textContent?.trim() === spec.text && drawn(el)) ?? null;
   };
   /** The screen `shows` is visible, holds something, no spinner shows in it, and `want` shows in it when given. */
-  const shown = (shows, want) => {
-    const el = [...top().querySelectorAll(shows)].find(visible);
+  const shown = (shows, want, slides) => {
+    // A drawer slides in: it shows once drawn at the edge of the screen.
+    const el = [...top().querySelectorAll(shows)].find(slides ? drawn : visible);
     if (!el || !el.firstElementChild) return false;
     if ([...el.querySelectorAll('[data-testid="apploading"], [role="progressbar"]:not([aria-valuenow])')].some(visible)) return false;
     // What is wanted may lie below the fold (an article's comments).
@@ -156,27 +157,38 @@ function prepare(token) {
       return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
     },
     /** Starts watching for the screen; the tap's press is the start. */
-    arm(shows, want) {
+    arm(shows, want, slides) {
       armed = { tapped: null, painted: null };
       const mark = armed;
       addEventListener('mousedown', (e) => ((mark.tapped = e.timeStamp), performance.mark('road-tap')), { capture: true, once: true });
+      // Looked for in the animation callbacks of a frame after the page changed: the style and
+      // layout that asks for are the frame's own, where a look at every change would lay the page
+      // out again and again.
+      // A screen may also come into view without a change of the page (a scroll, a slide), so the
+      // look goes on for some frames after the last change.
       mark.done = new Promise((resolve, reject) => {
+        let asked = false;
+        let frames = 0;
         const check = async () => {
           // What showed before the tap is not the road's.
-          if (mark.tapped == null || !shown(shows, want)) return false;
+          if (mark.tapped == null || !shown(shows, want, slides)) {
+            if (++frames < 30) requestAnimationFrame(check);
+            else asked = false;
+            return;
+          }
           watch.disconnect();
-          clearInterval(poll);
-          await frame();
+          clearTimeout(limit);
           mark.painted = await frame();
           performance.mark('road-painted');
           resolve();
-          return true;
         };
-        const watch = new MutationObserver(() => void check());
-        watch.observe(document.body, { childList: true, subtree: true, attributes: true });
-        // Some screens show by a style or scroll alone.
-        const poll = setInterval(() => void check(), 16);
-        setTimeout(() => (watch.disconnect(), clearInterval(poll), reject(new Error(`not shown: ${shows} ${want ?? ''}`))), 20000);
+        const watch = new MutationObserver(() => {
+          frames = 0;
+          if (!asked) requestAnimationFrame(check);
+          asked = true;
+        });
+        watch.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
+        const limit = setTimeout(() => (watch.disconnect(), reject(new Error(`not shown: ${shows} ${want ?? ''}`))), 20000);
       });
     },
     async result() {
@@ -205,7 +217,7 @@ async function tap(page, spec) {
 async function step(page, s) {
   if (s.open) return page.evaluate((row) => window.__roads.openPanel(row).then(() => true), s.open);
   if (s.unlessSelected && (await page.evaluate(() => document.querySelector('[data-testid="convex-raised-slot"]')?.textContent?.trim())) === s.unlessSelected) return null;
-  await page.evaluate(([shows, want]) => window.__roads.arm(shows, want), [s.shows, s.want]);
+  await page.evaluate(([shows, want, slides]) => window.__roads.arm(shows, want, slides), [s.shows, s.want, s.slides]);
   await tap(page, s.tap);
   return page.evaluate(() => window.__roads.result());
 }
@@ -243,7 +255,8 @@ function longestTask(events) {
 
 async function timed(browser, page, s, label) {
   let result;
-  const events = await browser.trace(['toplevel', 'devtools.timeline', 'blink.user_timing'], async () => {
+  const cpu = process.env.BENCH_TRACE_CPU ? ['disabled-by-default-v8.cpu_profiler'] : [];
+  const events = await browser.trace(['toplevel', 'devtools.timeline', 'blink.user_timing', ...cpu], async () => {
     result = await step(page, s);
   });
   if (process.env.BENCH_TRACE) writeFileSync(`${process.env.BENCH_TRACE}-${label.replace(/[^\w-]+/g, '_')}.json`, JSON.stringify({ traceEvents: events }));
