@@ -15,7 +15,8 @@
 // the tap and that frame.
 //
 // BENCH_REPEATS=<n> (7), BENCH_ROADS=<chain names, comma-separated> (all), BENCH_SKIP_BUILD=1
-// reuses the build, BENCH_API_PORT / BENCH_APP_PORT the ports, BENCH_TRACE=<prefix> writes the
+// reuses the build, BENCH_BASELINE=<folder of another release build> takes every road on it too, in
+// turn with this one, BENCH_API_PORT / BENCH_APP_PORT the ports, BENCH_TRACE=<prefix> writes the
 // trace of every road (BENCH_TRACE_CPU=1 with the script's samples in it).
 import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -283,11 +284,11 @@ async function limitTap(page, url) {
   });
 }
 
-async function startApp(browser) {
+async function startApp(browser, query = '') {
   const page = await browser.newPage();
   await page.emulatePhone();
   await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${prepare})(${JSON.stringify(TOKEN)})` });
-  await page.goto(`${APP}/`);
+  await page.goto(`${APP}/${query}`);
   await page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -302,13 +303,44 @@ async function startApp(browser) {
   return page;
 }
 
+/** The table of one build's roads. */
+function table(chains, runs, title) {
+  const f = (x) => x.toFixed(0);
+  const met = { warm: 0, first: 0, tasks: 0, all: 0 };
+  console.log(`\n${title}\n`);
+  console.log(`| road | ms, median (max) | ÷ limit | first visit ms (÷ limit) | longest task ms, median (max; first visit) | goal: < ${GOAL_MS} ms, first < ${FIRST_GOAL_MS} ms, no task > ${LONG_TASK_MS} ms |`);
+  console.log('|---|---|---|---|---|---|');
+  for (const chain of chains) {
+    for (const road of chain.roads) {
+      const [first, , ...repeats] = runs.get(road.name);
+      const warm = repeats.map((r) => r.ms);
+      const ratios = repeats.map((r) => r.ms / r.limit);
+      const tasks = repeats.map((r) => r.longest ?? 0);
+      const longest = Math.max(first.longest ?? 0, ...tasks);
+      met.all++;
+      if (median(warm) < GOAL_MS) met.warm++;
+      if (first.ms < FIRST_GOAL_MS) met.first++;
+      if (longest <= LONG_TASK_MS) met.tasks++;
+      const ok = median(warm) < GOAL_MS && first.ms < FIRST_GOAL_MS && longest <= LONG_TASK_MS;
+      console.log(
+        `| ${road.name} | ${f(median(warm))} (${f(Math.max(...warm))}) | ${median(ratios).toFixed(2)} | ${f(first.ms)} (${(first.ms / first.limit).toFixed(2)}) | ${f(median(tasks))} (${f(Math.max(...tasks))}; ${f(first.longest ?? 0)}) | ${ok ? 'met' : 'not met'} |`,
+      );
+    }
+  }
+  const limits = [...runs.values()].flatMap((rs) => rs.map((r) => r.limit));
+  console.log(`\nlimit page, tap → today's rows painted: ${f(median(limits))} ms (${f(Math.min(...limits))}–${f(Math.max(...limits))})`);
+  console.log(`roads under ${GOAL_MS} ms: ${met.warm} of ${met.all}; first visits under ${FIRST_GOAL_MS} ms: ${met.first}; no task over ${LONG_TASK_MS} ms: ${met.tasks}`);
+}
+
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(builds.prod, 'index.html'))) build('prod', { QX_LOOPBACK_API: '1' });
   const api = await serveApi();
   const app = await serveApp();
   const browser = await launch(chromiumPath(), ['--js-flags=--expose-gc']);
   const chains = CHAINS.filter((c) => !ONLY || ONLY.has(c.name));
-  const runs = new Map(); // road → [{ ms, longest, limit }] per round
+  // Per build, road → [{ ms, longest, limit }] per round.
+  const targets = [{ name: 'this build', query: '', runs: new Map() }];
+  if (process.env.BENCH_BASELINE) targets.push({ name: 'baseline', query: '?baseline', runs: new Map() });
   const limitUrl = `${API}/api/v1/fixture/getLiveFixtures?date=${tehranDay()}&deviceId=`;
   try {
     const limit = await browser.newPage();
@@ -316,67 +348,49 @@ async function main() {
     await limit.goto(LIMIT);
     await limit.evaluate(() => document.fonts.ready.then(() => true));
     await limitTap(limit, limitUrl);
-    // Round 0 in a page that has opened none of the screens: the first visits.
-    const p = await startApp(browser);
+    // Round 0 in a page that has opened none of the screens: the first visits. With a baseline,
+    // each road is taken on both builds in turn.
+    for (const b of targets) b.page = await startApp(browser, b.query);
     for (let round = 0; round < REPEATS + 2; round++) {
       for (const chain of chains) {
-        // Every chain starts on the matches tab.
-        await step(p, { ...matchesTab, shows: '[data-testid="races"]' });
-        for (const s of chain.before ?? []) await step(p, s);
+        for (const { page } of targets) {
+          // Every chain starts on the matches tab.
+          await step(page, { ...matchesTab, shows: '[data-testid="races"]' });
+          for (const s of chain.before ?? []) await step(page, s);
+        }
         for (const road of chain.roads) {
-          for (const s of road.before ?? []) await step(p, s);
-          await pause(600);
-          const r = await timed(browser, p, road, `${road.name}-r${round}`);
-          await pause(300);
-          const l = await limitTap(limit, limitUrl);
-          if (!runs.has(road.name)) runs.set(road.name, []);
-          runs.get(road.name).push({ ...r, limit: l });
-          if (process.env.BENCH_VERBOSE) console.log(`round ${round} ${road.name}: ${r.ms.toFixed(0)} ms, longest task ${r.longest?.toFixed(0)} ms, limit ${l.toFixed(0)} ms`);
-          if (road.back) {
-            await p.evaluate(() => window.__roads.back());
-            await pause(500);
+          for (const { page, runs, name } of targets) {
+            for (const s of road.before ?? []) await step(page, s);
+            await pause(600);
+            const r = await timed(browser, page, road, `${name}-${road.name}-r${round}`);
+            await pause(300);
+            const l = await limitTap(limit, limitUrl);
+            if (!runs.has(road.name)) runs.set(road.name, []);
+            runs.get(road.name).push({ ...r, limit: l });
+            if (process.env.BENCH_VERBOSE) console.log(`${name} round ${round} ${road.name}: ${r.ms.toFixed(0)} ms, longest task ${r.longest?.toFixed(0)} ms, limit ${l.toFixed(0)} ms`);
+            if (road.back) {
+              await page.evaluate(() => window.__roads.back());
+              await pause(500);
+            }
           }
         }
-        for (const s of chain.after ?? []) await step(p, s);
-        await home(p);
+        for (const { page } of targets) {
+          for (const s of chain.after ?? []) await step(page, s);
+          await home(page);
+        }
         await pause(500);
       }
     }
     await limit.close();
-    await p.close();
+    for (const b of targets) await b.page.close();
   } finally {
     await browser.close();
     app.close();
     await api.close();
   }
-
-  const f = (x) => x.toFixed(0);
-  const lines = [];
-  const met = { warm: 0, first: 0, tasks: 0, all: 0 };
-  for (const chain of chains) {
-    for (const road of chain.roads) {
-      const all = runs.get(road.name);
-      const [first, , ...repeats] = all;
-      const warm = repeats.map((r) => r.ms);
-      const ratios = repeats.map((r) => r.ms / r.limit);
-      const longest = Math.max(...all.map((r) => r.longest ?? 0));
-      const ok = median(warm) < GOAL_MS && first.ms < FIRST_GOAL_MS && longest <= LONG_TASK_MS;
-      met.all++;
-      if (median(warm) < GOAL_MS) met.warm++;
-      if (first.ms < FIRST_GOAL_MS) met.first++;
-      if (longest <= LONG_TASK_MS) met.tasks++;
-      lines.push(
-        `| ${road.name} | ${f(median(warm))} (max ${f(Math.max(...warm))}) | ${median(ratios).toFixed(2)} | ${f(first.ms)} (${(first.ms / first.limit).toFixed(2)}) | ${f(longest)} | ${ok ? 'met' : 'not met'} |`,
-      );
-    }
+  for (const b of targets) {
+    table(chains, b.runs, `Inner screens (${b.name}), tap → content painted; 390x844, CPU 4x slower; median of ${REPEATS} after a warm-up`);
   }
-  const limits = [...runs.values()].flatMap((rs) => rs.map((r) => r.limit));
-  console.log(`\nInner screens, tap → content painted; 390x844, CPU 4x slower; median of ${REPEATS} after a warm-up\n`);
-  console.log(`| road | ms, median (max) | ÷ limit | first visit ms (÷ limit) | longest task ms | goal: < ${GOAL_MS} ms, first < ${FIRST_GOAL_MS} ms, no task > ${LONG_TASK_MS} ms |`);
-  console.log('|---|---|---|---|---|---|');
-  for (const l of lines) console.log(l);
-  console.log(`\nlimit page, tap → today's rows painted: ${f(median(limits))} ms (${f(Math.min(...limits))}–${f(Math.max(...limits))})`);
-  console.log(`roads under ${GOAL_MS} ms: ${met.warm} of ${met.all}; first visits under ${FIRST_GOAL_MS} ms: ${met.first}; no task over ${LONG_TASK_MS} ms: ${met.tasks}`);
 }
 
 main().catch((e) => {
