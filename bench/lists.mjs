@@ -5,6 +5,10 @@
 // Long tasks: the longest main-thread task from that tap until the page is quiet again.
 // Fling: the list's scroller moved down by a finger's fling each frame for two seconds; the longest
 // frame over it.
+//
+// BENCH_LISTS=board,thread picks lists (both by default); BENCH_LIST_RUNS=<n> runs of each (3).
+// BENCH_TRACE=<prefix>: also writes a trace of each opening and fling, with the CPU profile in it,
+// to <prefix>-<list>-<rows>-<run>-open.json and -fling.json.
 
 const SIZES = [50, 5000];
 const RUNS = Number(process.env.BENCH_LIST_RUNS || 3);
@@ -84,6 +88,17 @@ async function fling(page, row) {
   );
 }
 
+/** Records a trace of `work`, with the CPU profile, to `file`. */
+async function traceTo(browser, file, work) {
+  let result;
+  const events = await browser.trace(['toplevel', 'devtools.timeline', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler', 'disabled-by-default-devtools.timeline'], async () => {
+    result = await work();
+  });
+  const { writeFileSync } = await import('node:fs');
+  writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  return result;
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
@@ -107,6 +122,7 @@ async function parseTime(page, url, token) {
 const LISTS = [
   {
     name: 'weekly board',
+    slug: 'board',
     answer: '/api/v1/weeklyLeaderBoard/getWeekLeaderBoard?page=1',
     row: '[data-testid="week-board"] [data-testid="standing-row"]',
     size: (control, n) => control('boardSize', { rows: n }),
@@ -118,6 +134,7 @@ const LISTS = [
   },
   {
     name: "article's thread",
+    slug: 'thread',
     answer: '/api/v1/comment/getComments?type=news&contentId=news-1&page=1',
     row: '[data-testid="comments-section"] [data-testid="comment-row"]',
     size: (control, n) => control('threadSize', { count: n, pageSize: n }),
@@ -131,7 +148,8 @@ const LISTS = [
 /** The figures of both lists at both sizes, as rows of the benchmark's table. */
 export async function listsPart(browser, { app, api, control, pause }) {
   const rows = [];
-  for (const list of LISTS) {
+  const only = process.env.BENCH_LISTS?.split(',');
+  for (const list of LISTS.filter((l) => !only || only.includes(l.slug))) {
     const at = {};
     for (const n of SIZES) {
       await list.size(control, n);
@@ -148,8 +166,9 @@ export async function listsPart(browser, { app, api, control, pause }) {
           watch.observe(document.body, { childList: true, subtree: true });
         }));
         await pause(1500);
-        const opened = await list.open(page);
-        const flung = await fling(page, list.row);
+        const traced = (part, work) => (process.env.BENCH_TRACE ? traceTo(browser, `${process.env.BENCH_TRACE}-${list.slug}-${n}-${r}-${part}.json`, work) : work());
+        const opened = await traced('open', () => list.open(page));
+        const flung = await traced('fling', () => fling(page, list.row));
         const parse = n === SIZES[1] ? await parseTime(page, `${api}${list.answer}`, TOKEN) : null;
         runs.push({ ...opened, fling: flung.longest, parse });
         await page.close();
