@@ -34,6 +34,9 @@ import { LiveFixtureRepository } from '@/network/MainScreen/Tabs/Race/LiveFixtur
 import { QxOverlayHost } from '@/widget/Dialog/OverLayDialog/OverlayHost';
 import { FailedPage, PageFallback } from '@/widget/Background';
 import Splash from '@/ui/Splash/Splash';
+import { installAppPieces } from '@/ui/startup';
+// Loaded with the entry: a help sheet or a banner's tab opens at once, offline too.
+import '@/widget/sheet/HelpSheet';
 
 const MainScreen = lazyPage(() => import('@/ui/MainScreen/MainScreen'));
 
@@ -206,6 +209,7 @@ function warmUpStart(): void {
 
 /** Start-up, in its fixed order; only the crash back end is awaited. */
 export async function main(): Promise<void> {
+  installAppPieces();
   installGuardedZone();
   warmUpStart();
   const crash = crashReporter();

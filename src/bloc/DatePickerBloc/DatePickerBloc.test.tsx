@@ -5,7 +5,7 @@ import { NavigatorHost, preloadSheets, globalNavigator } from '@/platform/naviga
 import { AppTheme } from '@/platform/theme';
 import { DatePickerBloc } from './DatePickerBloc';
 import { DatePickerState } from './DatePickerState';
-import { preloadDatePicker } from './DatePickerSlot';
+import { preloadDatePicker } from '@/widget/DatePicker/DatePickerSlot';
 
 // The sheet's drawer and the calendar load on first use; the app loads them once its first screen is up.
 beforeAll(() => Promise.all([preloadSheets(), preloadDatePicker()]), 20_000);

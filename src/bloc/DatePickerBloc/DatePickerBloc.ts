@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Cubit } from '@/platform/bloc';
 import { TextEditingController } from '@/platform/ui';
 import { Quorvex } from '@/common/Extentions/Datetime/JalaliDatetime';
@@ -6,7 +6,7 @@ import { QxJalali } from '@/common/Extentions/Datetime/QxJalali';
 import { intParsing } from '@/common/Extentions/StringExtentions/StringEx';
 import { QxPop } from '@/common/Helper/Routing';
 import { DatePickerState } from './DatePickerState';
-import { DatePickerSlot } from './DatePickerSlot';
+import { datePickerView } from './datePickerView';
 
 /** A Jalali date picker, shown in a bottom sheet by its owner, and the date picked in it. */
 export class DatePickerBloc extends Cubit<DatePickerState> {
@@ -17,7 +17,7 @@ export class DatePickerBloc extends Cubit<DatePickerState> {
 
   constructor(date: Date) {
     super(new DatePickerState(Quorvex.QxtoJalali(date), false, date));
-    this.datePicker = createElement(DatePickerSlot, { bloc: this });
+    this.datePicker = datePickerView(this);
   }
 
   changeDateNow(): void {

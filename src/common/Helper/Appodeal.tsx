@@ -1,7 +1,19 @@
 import { adNetwork } from '@/platform/ads';
 import type { BuildContext } from '@/platform/navigator';
-import { FreeCoinBloc } from '@/bloc/MainScreen/Tabs/Shop/FreeCoinBloc';
-import { WATCH_TO_THE_END, rewardMessageSheet } from '@/ui/MainScreen/Tabs/Shop/RewardMessage';
+
+/** What a rewarded video's outcome does; the shop's reward views hand it in when they load. */
+export interface RewardHandlers {
+  /** A video watched to its end: claim its coins. */
+  finished(context: BuildContext): void;
+  /** A video that could not be shown: say why no coins came. */
+  showFailed(context: BuildContext): void;
+}
+
+let handlers: RewardHandlers | null = null;
+
+export function setRewardHandlers(installed: RewardHandlers): void {
+  handlers = installed;
+}
 
 /**
  * Registers the rewarded-video callbacks for the app's life (a later call
@@ -10,10 +22,8 @@ import { WATCH_TO_THE_END, rewardMessageSheet } from '@/ui/MainScreen/Tabs/Shop/
  */
 export function AppodealListener(context: BuildContext): void {
   adNetwork().setRewardedVideoCallbacks({
-    onRewardedVideoFinished: () => {
-      void context.read(FreeCoinBloc).Fetch();
-    },
-    onRewardedVideoShowFailed: () => rewardMessageSheet(context, WATCH_TO_THE_END),
+    onRewardedVideoFinished: () => handlers?.finished(context),
+    onRewardedVideoShowFailed: () => handlers?.showFailed(context),
   });
 }
 

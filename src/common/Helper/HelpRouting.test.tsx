@@ -9,6 +9,7 @@ import { tutorialApi } from '@/network/Core/tutorialApi';
 import { TutorialBloc } from '@/bloc/Core/tutorial/tutorialBloc';
 import { TutorialFetch } from '@/bloc/Core/tutorial/tutorialEvent';
 import { HelpRouting, helpOnFirstVisit } from './HelpRouting';
+import '@/widget/sheet/HelpSheet';
 
 // The sheets' drawer code loads on first use; the app loads it once its first screen is up.
 beforeAll(() => preloadSheets());

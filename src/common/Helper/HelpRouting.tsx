@@ -1,61 +1,12 @@
 import type { ReactNode } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
 import type { BuildContext } from '@/platform/navigator';
-import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { AppPreferences, LSType, LSTypeGet } from '@/common/di/AppsharedPrefenced';
-import { TutorialBloc } from '@/bloc/Core/tutorial/tutorialBloc';
-import { TutorialFetch } from '@/bloc/Core/tutorial/tutorialEvent';
-import { tutorialApi } from '@/network/Core/tutorialApi';
-import { charachterBottomSheet } from '@/widget/sheet/sheet';
-import { apploading } from '@/widget/Loading/AppLoading';
-import { PageControllerBloc } from '@/bloc/PageControllerBloc/PageControllerBloc';
-import type { BannerModel } from '@/model/MainScreen/Tabs/Races/Tabs/BannerModel';
-import type { DataNotificationModel } from '@/model/User/Messages/NotificationModel';
+import { noticeRouter, withHelpViews, type NoticeTarget } from './helpViews';
 
-const AMBER = '#ffc107';
-
-const scrollColumn = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-} as const;
-
-function HelpText() {
-  const state = useBlocState(useBloc(TutorialBloc));
-  if (state.status === StateStatus.loading) {
-    return (
-      <div style={scrollColumn}>
-        {apploading({ colour: AMBER })}
-        <div style={{ height: 10 }} />
-        <span>لطفا منتظر بمانید</span>
-      </div>
-    );
-  }
-  return (
-    <div style={scrollColumn}>
-      <div data-testid="help-text" style={{ width: 'calc(100vw - 120px)', maxWidth: '100%', fontWeight: 700, lineHeight: 1.7 }}>
-        {state.model?.text ?? ''}
-      </div>
-    </div>
-  );
-}
-
-/** The help text of `page`, loaded when the sheet opens; its holder lives as long as the sheet. */
-function HelpContent({ page }: { page: string }) {
-  return (
-    <BlocProvider
-      create={() => {
-        const bloc = new TutorialBloc(new tutorialApi());
-        bloc.add(new TutorialFetch(page));
-        return bloc;
-      }}
-    >
-      <HelpText />
-    </BlocProvider>
-  );
+/** What a banner of the matches tab carries for a tap. */
+export interface BannerTarget {
+  readonly type: string | null;
+  readonly description: string | null;
 }
 
 /** Help sheets of the pages; create one per use. */
@@ -66,34 +17,28 @@ export class HelpRouting {
   }
 
   bottomHelpSheet(context: BuildContext, page: string): void {
-    charachterBottomSheet(context, <HelpContent page={page} />);
+    withHelpViews((views) => views.helpSheet(context, page));
   }
 
   /** A help sheet of a text the caller already has. */
   bottomHelpNSheet(context: BuildContext, text: ReactNode): void {
-    charachterBottomSheet(
-      context,
-      <div style={scrollColumn}>
-        <div style={{ width: 'calc(100vw - 100px)', maxWidth: '100%', padding: 5, boxSizing: 'border-box' }}>{text}</div>
-      </div>,
-    );
+    withHelpViews((views) => views.textSheet(context, text));
   }
 
   /** What a tap on the matches-tab banner does, by its exact `type`. */
-  NavigateBanner(context: BuildContext, banner: BannerModel): void {
+  NavigateBanner(context: BuildContext, banner: BannerTarget): void {
     if (banner.type === 'none') {
       this.bottomHelpNSheet(context, <span style={{ fontWeight: 700 }}>{banner.description ?? ''}</span>);
       return;
     }
     const tab = banner.type == null ? undefined : BANNER_TABS.get(banner.type);
     // The tab controller moves the bottom bar and the page together; the same tab changes nothing.
-    if (tab !== undefined) context.find(PageControllerBloc)?.tabController.animateTo(tab);
+    if (tab !== undefined) withHelpViews((views) => views.moveToTab(context, tab));
   }
 
   /** Opens what a notification names (an inbox entry, a tapped push notification); every screen goes on the global navigator. */
-  async NavigateNotif(_context: BuildContext, target: DataNotificationModel | null | undefined): Promise<void> {
-    const { navigateNotif } = await import('./NotificationRouting');
-    await navigateNotif(target);
+  async NavigateNotif(_context: BuildContext, target: NoticeTarget | null | undefined): Promise<void> {
+    await noticeRouter()(target);
   }
 }
 

@@ -4,6 +4,7 @@ import { PageController, TabController } from '@/platform/ui';
 import { PageControllerBloc } from '@/bloc/PageControllerBloc/PageControllerBloc';
 import { BannerModel } from '@/model/MainScreen/Tabs/Races/Tabs/BannerModel';
 import { HelpRouting } from './HelpRouting';
+import '@/widget/sheet/HelpSheet';
 
 function mainScreen() {
   const tabs = new TabController(5, 2);

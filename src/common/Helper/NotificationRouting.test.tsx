@@ -16,7 +16,7 @@ import { preloadToast } from './QxToast';
 import { matchRecord } from '@/test/matchRecord';
 import { deferred } from '@/test/deferred';
 import { HelpRouting } from './HelpRouting';
-import { listenToNotificationTaps, stopNotificationTaps } from './NotificationTaps';
+import { listenToNotificationTaps, stopNotificationTaps } from '@/bloc/User/Messages/NotificationTaps';
 
 // The screens a target opens stand in as markers of what was pushed, and with what.
 vi.mock('@/ui/MainScreen/Tabs/News/News', () => ({ default: ({ isTab }: { isTab: boolean }) => <div data-testid="news" data-tab={String(isTab)} /> }));

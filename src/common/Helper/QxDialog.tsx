@@ -3,12 +3,29 @@ import { addBackInterceptor, removeBackInterceptor } from '@/platform/back';
 import type { BuildContext } from '@/platform/navigator';
 import { Qxcontext } from '@/core/QxContext';
 import { RouteSlots } from '@/common/Helper/Routing';
-import { DialogHelper } from '@/widget/Dialog/OverLayDialog/DialogHelper';
-import { DialogWidget } from '@/widget/Dialog/OverLayDialog/DialogWidget';
-import { apploading } from '@/widget/Loading/AppLoading';
 
-const AMBER = '#ffc107';
 export const LOADING_ID = 'loading';
+
+/** Overlay dialogs kept by id, as this helper uses them. */
+export interface OverlayDialogs {
+  show(context: BuildContext, content: ReactNode, id: string, options?: { show?: boolean }): void;
+  hide(context: BuildContext, options?: { id?: string | null }): boolean;
+}
+
+/** The overlay kit, handed in by the view that hosts the overlays: its dialogs and the loading overlay's spinner. */
+export interface OverlayKit {
+  dialogs: OverlayDialogs;
+  loading: () => ReactNode;
+}
+
+let kit: OverlayKit | null = null;
+
+/** Installed once by the overlay host's module; without it there is nothing to show the overlay on. */
+export function setOverlayKit(installed: OverlayKit): void {
+  kit = installed;
+}
+
+const noDialogs: OverlayDialogs = { show: () => {}, hide: () => false };
 
 let listening = false;
 
@@ -29,7 +46,7 @@ export async function showAlertDialog(context: BuildContext, dialog: ReactNode):
 /** Back key over the loading overlay: the first press only hides it. */
 export function backbuttonListen(): boolean {
   if (QxDialog.dialogIsOpen !== true) return false;
-  DialogHelper.get().hide(Qxcontext(), { id: LOADING_ID });
+  (kit?.dialogs ?? noDialogs).hide(Qxcontext(), { id: LOADING_ID });
   QxDialog.dialogIsOpen = false;
   return true;
 }
@@ -42,14 +59,14 @@ export async function BasedialogBase({ open = true }: { open?: boolean } = {}): 
   }
   QxDialog.dialogIsOpen = open;
   const context = Qxcontext();
-  const helper = DialogHelper.get();
+  const helper = kit?.dialogs ?? noDialogs;
   if (!open) {
     removeBackInterceptor(backbuttonListen);
     listening = false;
     helper.hide(context, { id: LOADING_ID });
   }
   // Hidden when closing: this entry goes with the pending hide above.
-  helper.show(context, DialogWidget.custom(apploading({ colour: AMBER })), LOADING_ID, { show: open });
+  helper.show(context, kit?.loading() ?? null, LOADING_ID, { show: open });
 }
 
 export const QxDialog = {
@@ -65,7 +82,7 @@ export const QxDialog = {
   set dialogcontext(route) {
     RouteSlots.dialogcontext = route;
   },
-  get dialoghelper(): DialogHelper {
-    return DialogHelper.get();
+  get dialoghelper(): OverlayDialogs {
+    return kit?.dialogs ?? noDialogs;
   },
 };

@@ -1,23 +1,19 @@
-import { lazyPage } from '@/platform/lazy';
-import type { BuildContext } from '@/platform/navigator';
-import { UserBloc } from '@/bloc/User/User/UserBloc';
+import { routeView, type BuildContext } from '@/platform/navigator';
 import { AppPreferences } from '@/common/di/AppsharedPrefenced';
 import { QxpushAndRemoveUntil } from '@/common/Helper/Routing';
-import { setUnauthorizedHandler } from '@/network/Repository/Request';
 import { Qxcontext } from '@/core/QxContext';
-
-const MainScreen = lazyPage(() => import('@/ui/MainScreen/MainScreen'));
+import { Session, setUnauthorizedHandler } from '@/core/Session/Session';
 
 // A sign-out under way: a second tap (or a rejected request) joins it instead of signing out again.
 let running: Promise<void> | null = null;
 
 export const LogoutApp = {
   /** Forgets the token and the user, then leaves only the main screen on tab 2. */
-  logOut(context: BuildContext): Promise<void> {
+  logOut(_context: BuildContext): Promise<void> {
     running ??= (async () => {
       try {
-        await context.read(UserBloc).removeUser();
-        QxpushAndRemoveUntil(<MainScreen index={2} />);
+        await Session.removeUser();
+        QxpushAndRemoveUntil(routeView('MainScreen', { index: 2 }));
       } finally {
         running = null;
       }
@@ -42,7 +38,7 @@ export function onUnauthorized(token: string | null): void {
     try {
       const context = Qxcontext();
       const stored = await AppPreferences.get().localStorageGet('Token');
-      if (token === context.read(UserBloc).state.token || token === stored) await LogoutApp.logOut(context);
+      if (token === Session.token || token === stored) await LogoutApp.logOut(context);
     } catch (e) {
       console.debug('sign-out failed', e instanceof Error ? e.message : e);
     } finally {

@@ -4,6 +4,7 @@ import { CustomException, plainError } from '@/common/Exeption/Exeption';
 import { Json } from '@/common/Abestraction/Json';
 import { pollThroughWorker } from './pollChannel';
 import { NoAnswerError, sendOnWire, type WireRequest } from './wire';
+import { reportUnauthorized, setUnauthorizedHandler } from '@/core/Session/Session';
 
 export type HeaderMap = Record<string, string | null | undefined>;
 /** Query entries in order; an entry with the empty key and null writes nothing. */
@@ -195,14 +196,7 @@ function encodeBody(body: Body | undefined, headers: Record<string, string>): st
   return JSON.stringify(body);
 }
 
-/** Told of a 401 with the token the request carried (null when it carried none). */
-type Unauthorized = (token: string | null) => void;
-let onUnauthorized: Unauthorized = () => {};
-
-/** Installed by the sign-out module; kept as a hook so this layer imports no screens. */
-export function setUnauthorizedHandler(handler: Unauthorized): void {
-  onUnauthorized = handler;
-}
+export { setUnauthorizedHandler };
 
 export interface SendOptions {
   /** Milliseconds before the request gives up with no answer; the client's limit by default. */
@@ -229,7 +223,7 @@ export class Repository {
       if (!(e instanceof HttpStatusError)) throw e;
       if (e.response.status === 401) {
         try {
-          onUnauthorized(headers.token ?? null);
+          reportUnauthorized(headers.token ?? null);
         } catch (err) {
           console.debug('sign-out after 401 failed', err);
         }

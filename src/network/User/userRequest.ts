@@ -1,17 +1,5 @@
 import { asMap, type JsonMap } from '@/common/Abestraction/Json';
-import { envelopeData, type HeaderMap } from '@/network/Repository/Request';
-import { UserBloc } from '@/bloc/User/User/UserBloc';
-import { Qxcontext } from '@/core/QxContext';
-
-/** {"token": the signed-in user's token, read at the moment of the call; null for a guest}. */
-export function userHeader(): HeaderMap {
-  return { token: Qxcontext().read(UserBloc).state.token };
-}
-
-/** The id of this phone as registered at start-up; "" before that. */
-export function deviceIdOfState(): string {
-  return Qxcontext().read(UserBloc).state.device?.deviceId ?? '';
-}
+import { envelopeData } from '@/network/Repository/Request';
 
 /** Each item of the answer's "data" list, read as a record. */
 export function dataList<T>(body: unknown, read: (item: JsonMap) => T): T[] {

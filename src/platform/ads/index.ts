@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { BuildSettings } from '@/common/Constants/BuildSettings';
+import { BuildSettings } from '@/platform/settings';
 import { createNativeAdNetwork } from './native';
 import type { AdNetwork } from './types';
 import { WebAdNetwork } from './web';

@@ -1,4 +1,4 @@
-import { BuildSettings } from '@/common/Constants/BuildSettings';
+import { BuildSettings } from '@/platform/settings';
 import { AdType, type AdInitOptions, type AdNetwork, type AdTypeCode, type InterstitialCallbacks, type RewardedVideoCallbacks } from './types';
 
 /** Asks the sample API whether a simulated ad is ready. */

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { BuildSettings } from '@/common/Constants/BuildSettings';
+import { BuildSettings } from '@/platform/settings';
 
 export type DevicePlatform = 'android' | 'ios' | 'web';
 

@@ -2,3 +2,4 @@ export { GlobalNavigator, RouteEntry, globalNavigator, type RouteKind, type Rout
 export { BuildContext, rootBuildContext, viewportSize } from './context';
 export { NavigatorHost, preloadSheets, useBuildContext, useRoute } from './NavigatorHost';
 export { RouteErrorBoundary, retryFailedRoutes, setPageFailureView } from './RouteErrorBoundary';
+export { UnknownRouteError, hasRoute, registerRoutes, routeView, type RouteArgs, type RouteBuilders, type RouteKey, type RouteTable } from './routeTable';

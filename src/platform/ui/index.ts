@@ -1,5 +1,6 @@
 export { ChangeNotifier, useListenable } from './ChangeNotifier';
 export { PageController, TabController, TextEditingController } from './controllers';
+export { FormKey, type FormFieldHandle } from './FormKey';
 export { RefreshController } from './RefreshController';
 export { ScrollController, type ScrollChange, type ScrollPosition } from './ScrollController';
 export { SmartRefresher, PULL_TRIGGER, preloadRefreshIndicator, type SmartRefresherProps } from './SmartRefresher';

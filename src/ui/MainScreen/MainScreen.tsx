@@ -8,7 +8,7 @@ import { FaceToFaceTabBloc } from '@/bloc/FaceToFaceTabBloc/FaceToFaceTabBloc';
 import { AnimationBloc } from '@/bloc/AnimationBloc/AnimationBloc';
 import { DatePickerBloc } from '@/bloc/DatePickerBloc/DatePickerBloc';
 import { UnreadNotificationBloc } from '@/bloc/User/Messages/UnreadNotificationBloc';
-import { listenToNotificationTaps } from '@/common/Helper/NotificationTaps';
+import { listenToNotificationTaps } from '@/bloc/User/Messages/NotificationTaps';
 import { QxColors } from '@/common/Constants/QxColors';
 import { cssColor } from '@/common/Extentions/StringExtentions/StringEx';
 import { QxToast } from '@/common/Helper/QxToast';

@@ -2,7 +2,7 @@ import type { HTMLAttributes, ReactNode } from 'react';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Qxcontext } from '@/core/QxContext';
 import { QxPushReplacement } from '@/common/Helper/Routing';
-import { useBuildContext, type BuildContext } from '@/platform/navigator';
+import { routeView, useBuildContext, type BuildContext } from '@/platform/navigator';
 import { useSettled } from '@/platform/ui';
 import { PageControllerBloc } from '@/bloc/PageControllerBloc/PageControllerBloc';
 import { CustomButton } from '@/widget/Button/CustomButton';
@@ -82,8 +82,7 @@ function ChallengeButton({ ctx, pushReplace }: { ctx?: BuildContext; pushReplace
   const context = ctx ?? own;
   const onPressed = () => {
     if (pushReplace) {
-      // Loaded on use: the main screen holds every tab, and the tabs use this view.
-      void import('@/ui/MainScreen/MainScreen').then(({ default: MainScreen }) => QxPushReplacement(<MainScreen index={0} />));
+      void QxPushReplacement(routeView('MainScreen', { index: 0 }));
       return;
     }
     const tabs = context.read(PageControllerBloc).tabController;

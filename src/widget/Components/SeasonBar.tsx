@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppLoading } from '@/widget/Loading/AppLoading';
+import { DropDownArrow } from './DropDownArrow';
 import styles from './SeasonBar.module.css';
 
 /** The bar of season (and stage) choices over a tab of the league and team pages. */
@@ -8,14 +9,6 @@ export function SeasonBar({ children, testId }: { children: ReactNode; testId?: 
     <div className={styles.bar} data-testid={testId}>
       {children}
     </div>
-  );
-}
-
-function DropDownArrow() {
-  return (
-    <svg className={styles.arrow} viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
-      <path d="M7 10l5 5 5-5z" fill="#fff" />
-    </svg>
   );
 }
 
@@ -33,7 +26,7 @@ export function SeasonItem({ caption, value, onTap, testId }: SeasonItemProps) {
     <button type="button" className={styles.item} onClick={onTap} disabled={!onTap} data-testid={testId}>
       {caption ? <span className={styles.caption}>{caption}</span> : null}
       <span className={styles.value}>{value}</span>
-      <DropDownArrow />
+      <DropDownArrow color="#fff" />
     </button>
   );
 }

@@ -1,50 +1,36 @@
-import { lazyPage } from '@/platform/lazy';
 import { StringHelper } from '@/common/Helper/StringHelper';
-import { type ComponentType, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
-import { useBuildContext, type BuildContext } from '@/platform/navigator';
+import { routeView, useBuildContext, type BuildContext, type RouteKey } from '@/platform/navigator';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
 import { UnreadNotificationBloc } from '@/bloc/User/Messages/UnreadNotificationBloc';
 import { PageControllerBloc } from '@/bloc/PageControllerBloc/PageControllerBloc';
 import { Customer, type User } from '@/model/User/User';
 import { Extension, MoneyFormat, cssColor } from '@/common/Extentions/StringExtentions/StringEx';
 import { QxPopSheet, QxPush } from '@/common/Helper/Routing';
+import { pushSignIn, signedInOrSignIn } from '@/common/Helper/SignIn';
 import { Qxcontext } from '@/core/QxContext';
 import { LogoutApp } from '@/core/Dispose/LogoutApp';
-import { UserAvatar } from '@/ui/MainScreen/Tabs/Bests/BestInCountry/BestInCountry';
+import { UserAvatar } from '@/widget/ImagesComponent/UserAvatar';
 import { QxBottomSheet } from '@/widget/sheet/sheet';
 import { CustomButton } from '@/widget/Button/CustomButton';
 import { useScaffold, type ScaffoldKey } from './Scaffold';
 import styles from './QxDrawer.module.css';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 
-const Login = lazyPage(() => import('@/ui/Account/Login'));
-const Profile = lazyPage(() => import('@/ui/User/Profile/Profile'));
-const Messages = lazyPage(() => import('@/ui/User/Messages/Messages'));
-const CustomerHallOfFame = lazyPage(() => import('@/ui/User/CustomerHallOfFame/CustomerHallOfFame'));
-const MyPredicate = lazyPage(() => import('@/ui/User/MyPredicate/MyPredicate'));
-const FavoriteTeam = lazyPage(() => import('@/ui/User/FavoriteTeam/FavoriteTeam'));
-const InvireFirends = lazyPage(() => import('@/ui/User/InvireFirends/InvireFirends'));
-const Awards = lazyPage(() => import('@/ui/User/Awards/Awards'));
-const Law = lazyPage(() => import('@/ui/User/Law/Law'));
-const Questions = lazyPage(() => import('@/ui/User/Questions/Questions'));
-const BugReport = lazyPage(() => import('@/ui/User/BugReport/BugReport'));
-const AboutUs = lazyPage(() => import('@/ui/User/AboutUs/AboutUs'));
 
 /** The signed-in user's own hall of fame, read at the moment of the tap. */
 export function pushOwnHallOfFame(): void {
   const user = Qxcontext().read(UserBloc).state.user?.user;
   if (!user) {
-    void QxPush(<Login />);
+    pushSignIn();
     return;
   }
-  void QxPush(<CustomerHallOfFame customer={Customer.UserToCustomer(user)} isMe={true} />);
+  void QxPush(routeView('CustomerHallOfFame', { customer: Customer.UserToCustomer(user), isMe: true }));
 }
 
-/** Pushes `page` when a user is signed in, the sign-in screen otherwise. */
-function pushAccount(page: () => ReactNode): void {
-  if (Qxcontext().read(UserBloc).state.IsLogin) void QxPush(page());
-  else void QxPush(<Login />);
+/** Pushes the screen under `key` when a user is signed in, the sign-in screen otherwise. */
+function pushAccount(key: PlainRoute): void {
+  if (signedInOrSignIn(Qxcontext().read(UserBloc).state.IsLogin)) pushPlain(key);
 }
 
 /** Closes the drawer and moves the main screen, when there is one above, to the shop. */
@@ -54,8 +40,10 @@ function openShop(ctx: BuildContext, scaffold: ScaffoldKey | null): void {
   if (pages && pages.tabController.index !== 4) pages.tabController.animateTo(4);
 }
 
-function simplePage(Page: ComponentType): () => ReactNode {
-  return () => <Page />;
+type PlainRoute = Extract<RouteKey, 'Profile' | 'Messages' | 'MyPredicate' | 'FavoriteTeam' | 'InvireFirends' | 'Awards' | 'Law' | 'Questions' | 'BugReport' | 'AboutUs'>;
+
+function pushPlain(key: PlainRoute): void {
+  void QxPush(routeView(key));
 }
 
 interface Entry {
@@ -136,22 +124,22 @@ export function QxDrawer() {
   const signOut = () => openSignOutSheet(ctx);
 
   const accountEntries: Entry[] = [
-    { title: 'پروفایل', picture: assetUrl('assets/menu/profile.png'), onTap: () => pushAccount(simplePage(Profile)) },
-    { title: 'صندوق پیام', picture: assetUrl('assets/menu/inbox.png'), dot: unread > 0, onTap: () => pushAccount(simplePage(Messages)) },
-    { title: 'سالن افتخارات', picture: assetUrl('assets/menu/trophy.png'), onTap: () => (Qxcontext().read(UserBloc).state.IsLogin ? pushOwnHallOfFame() : void QxPush(<Login />)) },
-    { title: 'پیش بینی های من', picture: assetUrl('assets/menu/history.png'), onTap: () => pushAccount(simplePage(MyPredicate)) },
-    { title: 'تیم های مورد علاقه', picture: assetUrl('assets/menu/favorite.png'), onTap: () => void QxPush(<FavoriteTeam />) },
+    { title: 'پروفایل', picture: assetUrl('assets/menu/profile.png'), onTap: () => pushAccount('Profile') },
+    { title: 'صندوق پیام', picture: assetUrl('assets/menu/inbox.png'), dot: unread > 0, onTap: () => pushAccount('Messages') },
+    { title: 'سالن افتخارات', picture: assetUrl('assets/menu/trophy.png'), onTap: () => (signedInOrSignIn(Qxcontext().read(UserBloc).state.IsLogin) ? pushOwnHallOfFame() : undefined) },
+    { title: 'پیش بینی های من', picture: assetUrl('assets/menu/history.png'), onTap: () => pushAccount('MyPredicate') },
+    { title: 'تیم های مورد علاقه', picture: assetUrl('assets/menu/favorite.png'), onTap: () => pushPlain('FavoriteTeam') },
     { title: 'فروشگاه', picture: assetUrl('assets/menu/shop.png'), onTap: shop },
-    { title: 'دعوت دوستان', picture: assetUrl('assets/menu/invite.png'), onTap: () => pushAccount(simplePage(InvireFirends)) },
+    { title: 'دعوت دوستان', picture: assetUrl('assets/menu/invite.png'), onTap: () => pushAccount('InvireFirends') },
   ];
   if (signedIn) accountEntries.push({ title: 'خروج از حساب کاربری', picture: assetUrl('assets/menu/logout.png'), onTap: signOut });
 
   const infoEntries: Entry[] = [
-    { title: 'جوایز', picture: assetUrl('assets/menu/gift.png'), onTap: () => void QxPush(<Awards />) },
-    { title: 'قوانین و مقررات', picture: assetUrl('assets/menu/rule.png'), onTap: () => void QxPush(<Law />) },
-    { title: 'سوالات متداول', picture: assetUrl('assets/menu/rule.png'), onTap: () => void QxPush(<Questions />) },
-    { title: 'گزارش اشکال و پیشنهاد', picture: assetUrl('assets/menu/rule.png'), onTap: () => void QxPush(<BugReport />) },
-    { title: 'تماس با ما', picture: assetUrl('assets/menu/contact.png'), onTap: () => void QxPush(<AboutUs />) },
+    { title: 'جوایز', picture: assetUrl('assets/menu/gift.png'), onTap: () => pushPlain('Awards') },
+    { title: 'قوانین و مقررات', picture: assetUrl('assets/menu/rule.png'), onTap: () => pushPlain('Law') },
+    { title: 'سوالات متداول', picture: assetUrl('assets/menu/rule.png'), onTap: () => pushPlain('Questions') },
+    { title: 'گزارش اشکال و پیشنهاد', picture: assetUrl('assets/menu/rule.png'), onTap: () => pushPlain('BugReport') },
+    { title: 'تماس با ما', picture: assetUrl('assets/menu/contact.png'), onTap: () => pushPlain('AboutUs') },
   ];
 
   return (
@@ -194,7 +182,7 @@ export function QxDrawer() {
             type="button"
             className={styles.signInTile}
             style={{ width: ctx.size.width / 1.9 }}
-            onClick={() => void QxPush(<Login />)}
+            onClick={pushSignIn}
           >
             <img src={assetUrl('assets/Icons/fingerprint.png')} alt="" width={26} height={26} />
             <span>ورود/ایجاد حساب کاربری</span>

@@ -1,6 +1,6 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
-import { useBuildContext, useRoute, type BuildContext } from '@/platform/navigator';
+import { useBuildContext, type BuildContext } from '@/platform/navigator';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Constants } from '@/common/Constants/Constants';
 import { cssColor } from '@/common/Extentions/StringExtentions/StringEx';
@@ -21,6 +21,7 @@ import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { WindowedList } from '@/widget/Components/WindowedList';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { QxBottomSheet, QxStatusSheet } from '@/widget/sheet/sheet';
+import { useCloseAfter } from '@/widget/sheet/closeAfter';
 import { isSignedIn, pushSignIn, signedInUserId } from './account';
 import { TrashIcon } from './icons';
 import styles from './CommentsComponents.module.css';
@@ -144,13 +145,7 @@ export function CommentRows({ comments }: { comments: readonly NewsComments[] })
 function ReasonsView({ comment }: { comment: NewsComments }) {
   const bloc = useBloc(CommentReportBloc);
   const { status } = useBlocState(bloc);
-  const route = useRoute();
-  useEffect(() => {
-    if (status !== StateStatus.success) return;
-    // Closes only the sheet it was opened in, and only if it is still open.
-    const timer = setTimeout(() => route?.isActive && route.pop(), Constants.closesheetTime);
-    return () => clearTimeout(timer);
-  }, [status, route]);
+  useCloseAfter(status, { success: Constants.closesheetTime });
   if (status === StateStatus.loading) return <div className={styles.sheetCenter}>{apploading()}</div>;
   if (status === StateStatus.success || status === StateStatus.failure) return <div className={styles.sheetCenter}>{LoadingSheet(status)}</div>;
   return (

@@ -1,8 +1,7 @@
-import { lazyPage } from '@/platform/lazy';
 import { StringHelper } from '@/common/Helper/StringHelper';
 import { memo, type KeyboardEvent, type ReactElement } from 'react';
 import { BlocProvider, MultiBlocProvider } from '@/platform/bloc';
-import type { BuildContext } from '@/platform/navigator';
+import { routeView, type BuildContext } from '@/platform/navigator';
 import { QxPush } from '@/common/Helper/Routing';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
 import { Quorvex } from '@/common/Extentions/Datetime/JalaliDatetime';
@@ -17,10 +16,8 @@ import { LiveFixturePullRefresh } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFi
 import { listImage } from '@/widget/ImagesComponent/CashImage';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { PulseDot, PULSE_GOLD, PULSE_GREEN } from './PulseDot';
-import { findChallengeHolder, refreshChallengeHolder, registerChallengeHolder } from './challengeHolder';
+import { findChallengeHolder, refreshChallengeHolder, registerChallengeHolder } from '@/bloc/MainScreen/Tabs/Challenge/challengeHolder';
 import styles from './TicketMatch.module.css';
-
-const PredictionResult = lazyPage(() => import('@/ui/MainScreen/Tabs/Races/Prediction/PredictionResult'));
 
 export const PLACEHOLDER_SRC = assetUrl('assets/shared/placeHolder.png');
 const DIVIDER_SRC = assetUrl('assets/shared/fixtureDivider.png');
@@ -41,7 +38,7 @@ export { registerChallengeHolder };
  */
 export async function openMatchCentre(context: BuildContext, match: MatchInfoModel, isChallenge = false): Promise<void> {
   const live = context.find(LiveFixturebloc);
-  const page = <PredictionResult matchId={match.id ?? ''} match={match} />;
+  const page = routeView('PredictionResult', { matchId: match.id ?? '', match });
   const pack = isChallenge ? findChallengeHolder(context) : undefined;
   if (pack) {
     const providers = [...(live ? [{ value: live }] : []), { value: pack }];

@@ -1,6 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
-import { useRoute, type BuildContext } from '@/platform/navigator';
+import type { BuildContext } from '@/platform/navigator';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Constants } from '@/common/Constants/Constants';
 import { NewsDetailBloc } from '@/bloc/MainScreen/Tabs/News/NewsDetail/NewsDetailBloc';
@@ -15,6 +15,7 @@ import { apploading } from '@/widget/Loading/AppLoading';
 import { CheckIcon } from '@/widget/News/icons';
 import { isSignedIn, pushSignIn } from '@/widget/News/account';
 import { QxBottomSheet } from './sheet';
+import { useCloseAfter } from './closeAfter';
 import styles from './NewsCommentSheet.module.css';
 
 const commentLimit = [new LengthLimitingTextInputFormatter(Constants.textLimits.comment)];
@@ -29,13 +30,7 @@ interface FormProps {
 function CommentForm({ thread, contentId, type, onAdded }: FormProps) {
   const bloc = useBloc(NewsCommentBloc);
   const state = useBlocState(bloc);
-  const route = useRoute();
-  useEffect(() => {
-    if (state.status !== StateStatus.success) return;
-    // Closes only this sheet, and only while it is still open.
-    const timer = setTimeout(() => route?.isActive && route.pop(), Constants.closesheetTime);
-    return () => clearTimeout(timer);
-  }, [state.status, route]);
+  useCloseAfter(state.status, { success: Constants.closesheetTime });
 
   const send = () => {
     if (state.status === StateStatus.loading) return;

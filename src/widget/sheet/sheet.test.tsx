@@ -153,6 +153,20 @@ describe('the status sheet', () => {
     act(() => vi.advanceTimersByTime(Constants.closesheetTime));
     expect(screen.getByText('برگه دیگر')).toBeInTheDocument();
   });
+
+  it.each([
+    ['closes itself after success', StateStatus.success, false, 1],
+    ['is closed by the user first', StateStatus.success, true, 0],
+    ['closes itself after failure', StateStatus.failure, false, 0],
+  ])('onClosedAfterSuccess, when the sheet %s', (_name, status, userCloses, runs) => {
+    const closed = vi.fn();
+    const action = openStatus({ closeAfterFailure: Constants.closesheetTime, onClosedAfterSuccess: closed });
+    act(() => action.settle(status));
+    if (userCloses) act(() => fireEvent.click(closeButton()));
+    act(() => vi.advanceTimersByTime(Constants.closesheetTime * 2));
+    expect(closed).toHaveBeenCalledTimes(runs);
+    expect(globalNavigator.routes).toHaveLength(1);
+  });
 });
 
 describe('charachterBottomSheet', () => {

@@ -1,10 +1,11 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { useRoute, type BuildContext, type RouteEntry, type RouteOptions } from '@/platform/navigator';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { useRoute, type BuildContext, type RouteOptions } from '@/platform/navigator';
 import { useBlocState, type StateHolder } from '@/platform/bloc';
 import { RouteSlots } from '@/common/Helper/Routing';
 import { Constants } from '@/common/Constants/Constants';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { LoadingSheet } from '@/widget/Background/Background';
+import { useCloseAfter } from './closeAfter';
 import styles from './sheet.module.css';
 
 export { RouteSlots };
@@ -138,6 +139,8 @@ export interface StatusSheetOptions<S> {
   closeAfterSuccess?: number | null;
   /** Milliseconds after failure until the sheet closes itself; null stays open. */
   closeAfterFailure?: number | null;
+  /** Runs when the sheet has closed itself after success, not when the user closed it first. */
+  onClosedAfterSuccess?: () => void;
   /** Whether the sheet is lifted above an open keyboard; it is unless told otherwise. */
   keyboardAware?: boolean;
 }
@@ -147,28 +150,17 @@ function textOf<S>(text: string | ((state: S) => string) | undefined, state: S):
 }
 
 function StatusSheetBody<S>({ holder, options }: { holder: StateHolder<S>; options: StatusSheetOptions<S> }) {
-  const route = useRoute();
   const state = useBlocState(holder);
   const status = options.status(state);
-  const { closeAfterSuccess = Constants.closesheetTime, closeAfterFailure = null } = options;
-  const delay = status === StateStatus.success ? closeAfterSuccess : status === StateStatus.failure ? closeAfterFailure : null;
-  useEffect(() => {
-    if (delay == null) return;
-    const timer = setTimeout(() => closeStatusSheet(route), delay);
-    return () => clearTimeout(timer);
-  }, [delay, status, route]);
+  const { closeAfterSuccess = Constants.closesheetTime, closeAfterFailure = null, onClosedAfterSuccess } = options;
+  useCloseAfter(status, { success: closeAfterSuccess, failure: closeAfterFailure }, (closed) => {
+    if (closed === StateStatus.success) onClosedAfterSuccess?.();
+  });
   return (
     <div className={styles.status}>
       {LoadingSheet(status, textOf(options.errorText, state), textOf(options.successText, state))}
     </div>
   );
-}
-
-/** Closes a status sheet unless the user has closed it already. */
-function closeStatusSheet(route: RouteEntry | null): void {
-  if (!route || !route.isActive) return;
-  if (RouteSlots.BottomSheetCtx === route) RouteSlots.BottomSheetCtx = null;
-  route.pop();
 }
 
 /**

@@ -3,6 +3,7 @@ import { AdType, adNetwork } from '@/platform/ads';
 import { AppPreferences, LSType, LSTypeGet } from '@/common/di/AppsharedPrefenced';
 import type { AdMobDefinesApi } from '@/network/Core/AdMobDefinesApi';
 import { AppSettingState } from './AppSettingState';
+import { tokenHeader } from '@/core/Session/Session';
 
 const WATCH_PAGE = 'watchPage';
 const INTERSTITIAL_PLACEMENT = 'interstitial';
@@ -22,7 +23,7 @@ export class AppSettingBloc extends Cubit<AppSettingState> {
    * the cadence stays as it was.
    */
   loadAdSettings(api: AdMobDefinesApi, token: string): void {
-    api.fetchPosts({}, { token }).then(
+    api.fetchPosts({}, tokenHeader(token)).then(
       (model) => this.addinterstitialShowCount(model.interstitialShowCount),
       (e) => console.debug('ad settings not read', e),
     );

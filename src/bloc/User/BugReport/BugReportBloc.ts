@@ -5,7 +5,7 @@ import { Constants } from '@/common/Constants/Constants';
 import { Qxcontext } from '@/core/QxContext';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
 import { BugReportApi, type BugReportBody } from '@/network/User/BugReport/BugReportApi';
-import { FormKey } from '@/widget/Input/Form';
+import { FormKey } from '@/platform/ui';
 import { BugReportEvent, BugReportFetch } from './BugReportEvent';
 import { BugReportState } from './BugReportState';
 

@@ -1,5 +1,6 @@
 import { Cubit } from '@/platform/bloc';
 import { AppPreferences } from '@/common/di/AppsharedPrefenced';
+import { Session, tokenHeader } from '@/core/Session/Session';
 import { LoginGetInfoApi } from '@/network/Account/LoginGetInfo';
 import type { UserModel } from '@/model/User/User';
 import type { DeviceModel } from '@/model/Account/DeviceModel';
@@ -14,6 +15,10 @@ export class UserBloc extends Cubit<UserState> {
 
   constructor(private readonly api: LoginGetInfoApi = new LoginGetInfoApi()) {
     super(new UserState());
+    // Requests read the token from the session: it follows this holder from now on.
+    const feed = (state: UserState) => Session.update(state, () => this.removeUser());
+    feed(this.state);
+    this.own(this.stream.subscribe(feed));
   }
 
   async addUsers(userModel: UserModel): Promise<void> {
@@ -40,7 +45,7 @@ export class UserBloc extends Cubit<UserState> {
       await prefs.load;
       const token = await prefs.localStorageGet('Token');
       if (typeof token !== 'string' || token === '') return null;
-      model = await this.api.fetchPosts({}, { token });
+      model = await this.api.fetchPosts({}, tokenHeader(token));
       const user = model.user;
       if (!user || !user.id) return model;
       if (signOuts !== this.signOuts || reload < this.appliedReload) return model;

@@ -1,4 +1,5 @@
 import { Json, type JsonMap } from '@/common/Abestraction/Json';
+import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
 import { leagueModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 import { roundModel, stageModel } from '@/model/MainScreen/Tabs/Races/Tabs/getLeagues';
 
@@ -22,6 +23,14 @@ export class LeagueSeasons {
 
   /** The season's name, a blank and its league's name. */
   get label(): string {
-    return `${this.name ?? ''} ${this.league?.name ?? ''}`;
+    return seasonLabel(this, { persian: false });
   }
+}
+
+/** A season's label: its name and its league's, in the order each place wants, digits Persian or as sent. */
+export function seasonLabel(season: LeagueSeasons, { leagueFirst = false, persian = true }: { leagueFirst?: boolean; persian?: boolean } = {}): string {
+  const name = season.name ?? '';
+  const league = season.league?.name ?? '';
+  const text = leagueFirst ? `${league} ${name}` : `${name} ${league}`;
+  return persian ? Extension.PersianNumeric(text) : text;
 }

@@ -1,7 +1,7 @@
 import { BaseRepository } from '@/common/Abestraction/BaseRepository';
 import { Json, asMap } from '@/common/Abestraction/Json';
 import { Repository, readAnswer } from '@/network/Repository/Request';
-import { userHeader } from '@/network/User/userRequest';
+import { tokenHeader } from '@/core/Session/Session';
 
 export interface BugReportBody {
   title: string;
@@ -20,7 +20,7 @@ export class BugReportApi extends BaseRepository {
 
   fetchPosts(body: BugReportBody): Promise<boolean> {
     return readAnswer(
-      () => this.repository.OrbPost('/api/v1/public/bugReport', userHeader(), { body: { ...body } }),
+      () => this.repository.OrbPost('/api/v1/public/bugReport', tokenHeader(), { body: { ...body } }),
       (answer) => Json.bool(asMap(answer), 'successful', false),
     );
   }

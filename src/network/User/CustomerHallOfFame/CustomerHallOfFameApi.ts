@@ -2,7 +2,7 @@ import { BaseRepository } from '@/common/Abestraction/BaseRepository';
 import { asMap } from '@/common/Abestraction/Json';
 import { Repository, readAnswer } from '@/network/Repository/Request';
 import { CustomersHallOfFame } from '@/model/User/CustomerHallOfFame/CustomersHallOfFame';
-import { userHeader } from '@/network/User/userRequest';
+import { tokenHeader } from '@/core/Session/Session';
 
 const PATH = '/api/v1/customer/getCustomerHallOfFame/';
 
@@ -14,7 +14,7 @@ export class CustomerHallOfFameApi extends BaseRepository {
 
   fetchPosts(params: { id: string }): Promise<CustomersHallOfFame> {
     return readAnswer(
-      () => this.repository.OrbGet(PATH + encodeURIComponent(params.id), { header: userHeader(), p: { id: params.id } }),
+      () => this.repository.OrbGet(PATH + encodeURIComponent(params.id), { header: tokenHeader(), p: { id: params.id } }),
       (body) => CustomersHallOfFame.fromMap(asMap(body)),
     );
   }

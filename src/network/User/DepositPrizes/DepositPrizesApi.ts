@@ -1,6 +1,6 @@
 import { BaseRepository } from '@/common/Abestraction/BaseRepository';
 import { Repository, envelopeSuccessful, readAnswer } from '@/network/Repository/Request';
-import { userHeader } from '@/network/User/userRequest';
+import { tokenHeader } from '@/core/Session/Session';
 
 /** Stores the account (Sheba number) that cash prizes are paid to; answers "successful". */
 export class DepositPrizesApi extends BaseRepository {
@@ -9,6 +9,6 @@ export class DepositPrizesApi extends BaseRepository {
   }
 
   fetchPosts(body: { cardNumber: string }): Promise<boolean> {
-    return readAnswer(() => this.repository.OrbPost('/api/v1/customer/updateBankCardNumber', userHeader(), { body }), envelopeSuccessful);
+    return readAnswer(() => this.repository.OrbPost('/api/v1/customer/updateBankCardNumber', tokenHeader(), { body }), envelopeSuccessful);
   }
 }

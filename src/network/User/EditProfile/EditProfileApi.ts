@@ -1,7 +1,8 @@
 import { BaseRepository } from '@/common/Abestraction/BaseRepository';
 import { Repository, envelopeSuccessful, readAnswer, type HeaderMap } from '@/network/Repository/Request';
 import { Customer } from '@/model/User/User';
-import { dataMap, userHeader } from '@/network/User/userRequest';
+import { dataMap } from '@/network/User/userRequest';
+import { tokenHeader } from '@/core/Session/Session';
 
 /** Sends the edited profile as a multipart form; answers the stored record. */
 export class EditProfileApi extends BaseRepository {
@@ -11,7 +12,7 @@ export class EditProfileApi extends BaseRepository {
 
   fetchPosts(_params: Readonly<Record<string, unknown>>, _header: HeaderMap, body: FormData): Promise<Customer> {
     return readAnswer(
-      () => this.repository.OrbPost('/api/v1/customer/update', userHeader(), { body }),
+      () => this.repository.OrbPost('/api/v1/customer/update', tokenHeader(), { body }),
       (answer) => Customer.fromMap(dataMap(answer)),
     );
   }
@@ -24,6 +25,6 @@ export class DeleteProfileApi extends BaseRepository {
   }
 
   fetchPosts(_params: Readonly<Record<string, unknown>> = {}): Promise<boolean> {
-    return readAnswer(() => this.repository.OrbDelete('/api/v1/customer/deleteImage', userHeader()), envelopeSuccessful);
+    return readAnswer(() => this.repository.OrbDelete('/api/v1/customer/deleteImage', tokenHeader()), envelopeSuccessful);
   }
 }

@@ -3,7 +3,8 @@ import { Json, asMap } from '@/common/Abestraction/Json';
 import { Repository, readAnswer, type HeaderMap, type QueryMap } from '@/network/Repository/Request';
 import { FavoriteTeamModel, Modelfavorite } from '@/model/User/FavoriteTeam/FavoriteTeamModel';
 import { TeamModel } from '@/model/MainScreen/Team/TeamModel';
-import { dataList, dataMap, deviceIdOfState, userHeader } from '@/network/User/userRequest';
+import { dataList, dataMap } from '@/network/User/userRequest';
+import { Session, tokenHeader } from '@/core/Session/Session';
 
 /** The user's saved leagues and teams. */
 export class FavoriteTeamApi extends BaseRepository {
@@ -14,7 +15,7 @@ export class FavoriteTeamApi extends BaseRepository {
   // The device id of the start-up registration, the same one the save sends, so a guest's choice is found again.
   fetchPosts(_params: Readonly<Record<string, unknown>> = {}): Promise<FavoriteTeamModel> {
     return readAnswer(
-      () => this.repository.OrbGet('/api/v1/customer/getFavorite', { header: userHeader(), p: { deviceId: deviceIdOfState() } }),
+      () => this.repository.OrbGet('/api/v1/customer/getFavorite', { header: tokenHeader(), p: { deviceId: Session.deviceId } }),
       (body) => FavoriteTeamModel.fromMap(dataMap(body)),
     );
   }
@@ -28,7 +29,7 @@ export class TeamsByLeagueApi extends BaseRepository {
 
   fetchPosts(params: QueryMap): Promise<TeamModel[]> {
     return readAnswer(
-      () => this.repository.OrbGet('/api/v1/team/getTeamsByLeague', { header: userHeader(), p: params }),
+      () => this.repository.OrbGet('/api/v1/team/getTeamsByLeague', { header: tokenHeader(), p: params }),
       (body) => dataList(body, TeamModel.fromMap),
     );
   }
@@ -42,7 +43,7 @@ export class PopularTeamsApi extends BaseRepository {
 
   fetchPosts(_params: Readonly<Record<string, unknown>> = {}): Promise<Modelfavorite[]> {
     return readAnswer(
-      () => this.repository.OrbGet('/api/v1/team/getPopularTeams', { header: userHeader() }),
+      () => this.repository.OrbGet('/api/v1/team/getPopularTeams', { header: tokenHeader() }),
       (body) => dataList(body, (item) => Modelfavorite.fromMapTeam(item, false)),
     );
   }
@@ -55,9 +56,9 @@ export class SetFollowingApi extends BaseRepository {
   }
 
   fetchPosts(_params: Readonly<Record<string, unknown>>, _header?: HeaderMap, body: Record<string, unknown> = {}): Promise<boolean | null> {
-    const sent = { ...body, deviceId: deviceIdOfState() };
+    const sent = { ...body, deviceId: Session.deviceId };
     return readAnswer(
-      () => this.repository.OrbPost('/api/v1/customer/setFollowing', userHeader(), { body: sent }),
+      () => this.repository.OrbPost('/api/v1/customer/setFollowing', tokenHeader(), { body: sent }),
       (answer) => Json.bool(asMap(answer), 'successful'),
     );
   }

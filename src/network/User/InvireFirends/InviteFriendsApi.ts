@@ -1,7 +1,8 @@
 import { BaseRepository } from '@/common/Abestraction/BaseRepository';
 import { Repository, readAnswer } from '@/network/Repository/Request';
 import { InviteFirendsModel } from '@/model/User/InvireFirends/InviteFirendsModel';
-import { dataMap, userHeader } from '@/network/User/userRequest';
+import { dataMap } from '@/network/User/userRequest';
+import { tokenHeader } from '@/core/Session/Session';
 
 /** The invite page's texts of the signed-in user. */
 export class InviteFriendsApi extends BaseRepository {
@@ -11,7 +12,7 @@ export class InviteFriendsApi extends BaseRepository {
 
   fetchPosts(params: Readonly<Record<string, unknown>> = {}): Promise<InviteFirendsModel | null> {
     return readAnswer(
-      () => this.repository.OrbGet('/api/v1/customer/inviteFriend', { header: userHeader(), p: params }),
+      () => this.repository.OrbGet('/api/v1/customer/inviteFriend', { header: tokenHeader(), p: params }),
       (body) => InviteFirendsModel.fromMap(dataMap(body)),
     );
   }

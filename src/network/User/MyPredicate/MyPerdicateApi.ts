@@ -1,7 +1,8 @@
 import { BaseRepository } from '@/common/Abestraction/BaseRepository';
 import { Repository, readAnswer } from '@/network/Repository/Request';
 import { MyPredictionModel } from '@/model/User/MyPredicate/MyPredictionModel';
-import { dataMap, userHeader } from '@/network/User/userRequest';
+import { dataMap } from '@/network/User/userRequest';
+import { tokenHeader } from '@/core/Session/Session';
 
 export interface MyPredicateQuery {
   /** The day filter as the page writes it; absent or "" for every day. */
@@ -29,7 +30,7 @@ export class MyPerdicateApi extends BaseRepository {
 
   fetchPosts(query: Record<string, unknown>): Promise<MyPredictionModel> {
     return readAnswer(
-      () => this.repository.OrbGet('/api/v1/customer/myPrediction', { header: userHeader(), p: query }),
+      () => this.repository.OrbGet('/api/v1/customer/myPrediction', { header: tokenHeader(), p: query }),
       (body) => MyPredictionModel.fromMap(dataMap(body)),
     );
   }

@@ -1,7 +1,8 @@
 import { BaseRepository } from '@/common/Abestraction/BaseRepository';
 import { Repository, readAnswer, type QueryMap } from '@/network/Repository/Request';
 import { City, Customer, Statemodel } from '@/model/User/User';
-import { dataList, dataMap, userHeader } from '@/network/User/userRequest';
+import { dataList, dataMap } from '@/network/User/userRequest';
+import { tokenHeader } from '@/core/Session/Session';
 
 /** The provinces. */
 export class CityListApi extends BaseRepository {
@@ -11,7 +12,7 @@ export class CityListApi extends BaseRepository {
 
   fetchPosts(params: QueryMap = {}): Promise<City[]> {
     return readAnswer(
-      () => this.repository.OrbGet('/api/v1/customer/getCityList', { header: userHeader(), p: params }),
+      () => this.repository.OrbGet('/api/v1/customer/getCityList', { header: tokenHeader(), p: params }),
       (body) => dataList(body, City.fromMap),
     );
   }
@@ -25,7 +26,7 @@ export class StateListApi extends BaseRepository {
 
   fetchPosts(params: QueryMap): Promise<Statemodel[]> {
     return readAnswer(
-      () => this.repository.OrbGet('/api/v1/customer/getStateList', { header: userHeader(), p: params }),
+      () => this.repository.OrbGet('/api/v1/customer/getStateList', { header: tokenHeader(), p: params }),
       (body) => dataList(body, Statemodel.fromMap),
     );
   }
@@ -39,7 +40,7 @@ export class updateProvinceApi extends BaseRepository {
 
   fetchPosts(body: { city: string; state: string }): Promise<Customer> {
     return readAnswer(
-      () => this.repository.OrbPost('/api/v1/customer/updateProvince', userHeader(), { body }),
+      () => this.repository.OrbPost('/api/v1/customer/updateProvince', tokenHeader(), { body }),
       (answer) => Customer.fromMap(dataMap(answer)),
     );
   }

@@ -5,6 +5,8 @@ import { useBuildContext, type BuildContext } from '@/platform/navigator';
 import { QxPop } from '@/common/Helper/Routing';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
+import { seasonLabel } from '@/model/MainScreen/Leagues/LeagueSeasons';
+import { DropDownArrow } from '@/widget/Components/DropDownArrow';
 import { QxJalali } from '@/common/Extentions/Datetime/JalaliDatetime';
 import type { PlayerModel, StatsPlayerModel } from '@/model/MainScreen/Player/PlayerModel';
 import { PlayerInfoBloc } from '@/bloc/MainScreen/Player/PlayerInfo/PlayerInfoBloc';
@@ -67,7 +69,7 @@ function generateLeaguesWidget(context: BuildContext): ReactNode {
       rows={(s) =>
         s.data.map((season, i) => ({
           key: season.id ?? `#${i}`,
-          label: Extension.PersianNumeric(season.label),
+          label: seasonLabel(season),
           onTap: () => {
             QxPop();
             holder.add(new SelectseasonId(season.id));
@@ -83,14 +85,6 @@ function bottomLeaguesSheet(context: BuildContext): Promise<void> {
   return QxBottomSheet(context, generateLeaguesWidget(context));
 }
 
-function DropDownArrow() {
-  return (
-    <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden="true">
-      <path d="M7 10l5 5 5-5z" fill="#013a79" />
-    </svg>
-  );
-}
-
 /** The card's head: the league of the picked season and an arrow; a tap opens the season sheet. */
 function SeasonRow() {
   const context = useBuildContext();
@@ -98,7 +92,7 @@ function SeasonRow() {
   return (
     <button type="button" className={styles.seasonRow} onClick={() => void bottomLeaguesSheet(context)} data-testid="player-season">
       {state.data.length > 0 ? <span className={styles.seasonName}>{StringHelper.fit(state.selected?.league?.name)}</span> : null}
-      <DropDownArrow />
+      <DropDownArrow color="#013a79" size={22} />
     </button>
   );
 }

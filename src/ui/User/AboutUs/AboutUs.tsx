@@ -9,8 +9,8 @@ import { AboutUsApi } from '@/network/User/AboutUs/AboutUsApi';
 import { QxErrorWidget } from '@/widget/Background';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
-import { Chevron, UserPage, userPageStyles } from '@/ui/User/Profile/UserPage';
-import { infoStyles as styles } from '@/ui/User/Law/InfoPage';
+import { Chevron, UserPage, userPageStyles } from '@/widget/UserPage/UserPage';
+import { infoStyles as styles } from '@/widget/UserPage/InfoPage';
 
 /** A contact row; the address opens outside the app, and only when it is https. */
 function LinkRow({ picture, label, url, testId }: { picture: string; label: string; url: string; testId: string }) {

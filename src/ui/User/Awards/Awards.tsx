@@ -1,5 +1,5 @@
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
-import { InfoHtml, InfoPage, infoStyles } from '@/ui/User/Law/InfoPage';
+import { InfoHtml, InfoPage, infoStyles } from '@/widget/UserPage/InfoPage';
 
 /** The prizes: their picture and the text about them. */
 export function Awards() {

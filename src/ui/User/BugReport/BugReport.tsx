@@ -10,8 +10,7 @@ import { QxStatusSheet } from '@/widget/sheet/sheet';
 import { CustomButton } from '@/widget/Button/CustomButton';
 import { Form, LengthLimitingTextInputFormatter, entryField, type EntryFieldOptions } from '@/widget/Input/Input';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
-import { UserPage, blurFocus, userPageStyles } from '@/ui/User/Profile/UserPage';
-import inviteStyles from '@/ui/User/InvireFirends/InvireFirends.module.css';
+import { UserPage, blurFocus, userPageStyles } from '@/widget/UserPage/UserPage';
 
 const titleRequired = required(TITLE_EMPTY);
 const messageRequired = required(MESSAGE_EMPTY);
@@ -41,10 +40,10 @@ function BugsRepost() {
   return (
     <div className={userPageStyles.scroll}>
       <Form formKey={bloc.formKey}>
-        <div className={inviteStyles.column} data-testid="bug-report-form">
-          <img className={inviteStyles.picture} src={assetUrl('assets/profile/bugReport.png')} alt="" />
+        <div className={userPageStyles.pictureColumn} data-testid="bug-report-form">
+          <img className={userPageStyles.picture} src={assetUrl('assets/profile/bugReport.png')} alt="" />
           {/* The panel runs left to right; the Persian texts typed here read right to left. */}
-          <div className={inviteStyles.box} dir="rtl">
+          <div className={userPageStyles.pictureBox} dir="rtl">
             {entryField('', bloc.title, 'center', { ...lines, hintText: 'عنوان پیام', validator: titleRequired, inputFormatters: titleLimit })}
             {entryField('', bloc.message, 'center', { ...lines, hintText: 'متن پیام', minLines: 4, validator: messageRequired, inputFormatters: messageLimit })}
             <div style={{ height: 20 }} />

@@ -4,12 +4,12 @@ import { useBuildContext } from '@/platform/navigator';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Constants } from '@/common/Constants/Constants';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
-import { QxPop, QxPopSheet, RouteSlots } from '@/common/Helper/Routing';
+import { QxPop } from '@/common/Helper/Routing';
 import { DepositPrizesBloc } from '@/bloc/User/DepositPrizes/DepositPrizesBloc';
 import { SHEBA_LENGTH } from '@/bloc/User/DepositPrizes/Sheba';
 import { QxStatusSheet } from '@/widget/sheet/sheet';
 import { LengthLimitingTextInputFormatter, entryField } from '@/widget/Input/Input';
-import { FormBox, UpdateButton, UserPage, blurFocus } from '@/ui/User/Profile/UserPage';
+import { FormBox, UpdateButton, UserPage, blurFocus } from '@/widget/UserPage/UserPage';
 import { ShebaFormatter } from './ShebaFormatter';
 import styles from './DepositPrizes.module.css';
 
@@ -23,25 +23,16 @@ function DepositBody() {
   const bloc = useBloc(DepositPrizesBloc);
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
-    if (next.status === StateStatus.loading) {
-      blurFocus();
-      void QxStatusSheet(ctx, bloc, {
-        status: (s) => s.status,
-        errorText: (s) => s.error,
-        closeAfterSuccess: null,
-        closeAfterFailure: Constants.closesheetTime,
-        keyboardAware: false,
-      });
-      return;
-    }
-    const sheet = RouteSlots.BottomSheetCtx;
-    if (!sheet || next.status !== StateStatus.success) return;
-    // Closed by itself, the sheet takes the page with it; closed by the user, the page stays.
-    setTimeout(() => {
-      if (RouteSlots.BottomSheetCtx !== sheet || !sheet.isActive) return;
-      QxPopSheet();
-      QxPop();
-    }, Constants.closesheetTime);
+    if (next.status !== StateStatus.loading) return;
+    blurFocus();
+    void QxStatusSheet(ctx, bloc, {
+      status: (s) => s.status,
+      errorText: (s) => s.error,
+      closeAfterFailure: Constants.closesheetTime,
+      // Closed by itself, the sheet takes the page with it; closed by the user, the page stays.
+      onClosedAfterSuccess: () => QxPop(),
+      keyboardAware: false,
+    });
   });
   return (
     <div className={styles.body}>

@@ -24,7 +24,7 @@ import { LengthLimitingTextInputFormatter, entryField, type EntryFieldOptions } 
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { USER_PICTURE } from '@/widget/ImagesComponent/UserAvatar';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
-import { FormBox, UpdateButton, UserPage, blurFocus } from '@/ui/User/Profile/UserPage';
+import { FormBox, UpdateButton, UserPage, blurFocus } from '@/widget/UserPage/UserPage';
 import { DashInputFormatter } from './DashInputFormatter';
 import styles from './EditeProfile.module.css';
 

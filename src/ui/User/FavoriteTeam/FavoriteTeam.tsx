@@ -23,7 +23,7 @@ import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
-import { ActionHeader, Chevron, HeaderAction, UserPage, userPageStyles } from '@/ui/User/Profile/UserPage';
+import { ActionHeader, Chevron, HeaderAction, UserPage, userPageStyles } from '@/widget/UserPage/UserPage';
 import styles from './FavoriteTeam.module.css';
 
 const NotificationConfig = lazyPage(() => import('@/ui/User/NotificationConfig/NotificationConfig'));

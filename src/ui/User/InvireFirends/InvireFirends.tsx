@@ -12,7 +12,7 @@ import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
 import { CustomButton } from '@/widget/Button/CustomButton';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
-import { UserPage, userPageStyles } from '@/ui/User/Profile/UserPage';
+import { UserPage, userPageStyles } from '@/widget/UserPage/UserPage';
 import styles from './InvireFirends.module.css';
 
 export const COPIED_TEXT = 'متن دعوت کپی شد';
@@ -40,9 +40,9 @@ function biuldBody(data: InviteFirendsModel) {
   const text = data.inviteMessage || data.message || '';
   return (
     <div className={userPageStyles.scroll}>
-      <div className={styles.column} data-testid="invite-body">
-        <img className={styles.picture} src={assetUrl('assets/profile/invite.png')} alt="" />
-        <div className={styles.box}>
+      <div className={userPageStyles.pictureColumn} data-testid="invite-body">
+        <img className={userPageStyles.picture} src={assetUrl('assets/profile/invite.png')} alt="" />
+        <div className={userPageStyles.pictureBox}>
           {/* As the server writes it: the invite code in it is typed in as it stands. */}
           <p className={styles.message} data-testid="invite-message">
             {data.message ?? ''}

@@ -1,4 +1,4 @@
-import { InfoHtml, InfoPage } from './InfoPage';
+import { InfoHtml, InfoPage } from '@/widget/UserPage/InfoPage';
 
 /** The rules of the game. */
 export function Law() {

@@ -15,7 +15,7 @@ import type { NotificationModel } from '@/model/User/Messages/NotificationModel'
 import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
-import { UserPage, userPageStyles } from '@/ui/User/Profile/UserPage';
+import { UserPage, userPageStyles } from '@/widget/UserPage/UserPage';
 import styles from './Messages.module.css';
 import { WindowedList } from '@/widget/Components/WindowedList';
 

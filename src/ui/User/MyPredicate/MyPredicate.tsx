@@ -21,7 +21,8 @@ import { CustomButton } from '@/widget/Button/CustomButton';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { ExpandedTicket } from '@/widget/TicketMatch/ExpandedTicket';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
-import { UserPage, userPageStyles } from '@/ui/User/Profile/UserPage';
+import { UserPage, userPageStyles } from '@/widget/UserPage/UserPage';
+import { DropDownArrow } from '@/widget/Components/DropDownArrow';
 import { MultiLevelPercentIndicatorExample, type CicularWidget } from './MultiLevelPercentIndicator';
 import styles from './MyPredicate.module.css';
 import { WindowedList } from '@/widget/Components/WindowedList';
@@ -34,14 +35,6 @@ function createMyPredicateBloc(): MyPredicateBloc {
   const bloc = new MyPredicateBloc(new MyPerdicateApi());
   bloc.add(new MyPredicateFetch());
   return bloc;
-}
-
-function DropArrow() {
-  return (
-    <svg className={styles.arrow} viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
-      <path d="M7 10l5 5 5-5z" fill="#ffc107" />
-    </svg>
-  );
 }
 
 /** The leagues to filter by; a failed list loads again when the sheet opens. */
@@ -127,7 +120,7 @@ function LeagueSelector({ state }: { state: MyPredicateState }) {
       <span className={styles.value} data-testid="filter-league-label">
         {StringHelper.fit(label)}
       </span>
-      <DropArrow />
+      <DropDownArrow color="#ffc107" />
       <span style={{ width: 5, flex: 'none' }} />
     </button>
   );
@@ -146,7 +139,7 @@ function DaySelector({ state }: { state: MyPredicateState }) {
       <span className={styles.value} data-testid="filter-day-label">
         {label}
       </span>
-      <DropArrow />
+      <DropDownArrow color="#ffc107" />
     </button>
   );
 }

@@ -21,7 +21,7 @@ import { QxBottomSheet, QxStatusSheet } from '@/widget/sheet/sheet';
 import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { apploading } from '@/widget/Loading/AppLoading';
-import { ActionHeader, HeaderAction, UserPage, userPageStyles } from '@/ui/User/Profile/UserPage';
+import { ActionHeader, HeaderAction, UserPage, userPageStyles } from '@/widget/UserPage/UserPage';
 import styles from './NotificationConfig.module.css';
 
 export const NOTIFICATION_SETTING_KEY = 'notificationSetting';

@@ -12,7 +12,7 @@ import { UserAvatar } from '@/ui/MainScreen/Tabs/Bests/BestInCountry/BestInCount
 import { openSignOutSheet, pushOwnHallOfFame } from '@/widget/Drawer/QxDrawer';
 import { apploading } from '@/widget/Loading/AppLoading';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
-import { Chevron, HelpIcon, UserPage, userPageStyles } from './UserPage';
+import { Chevron, HelpIcon, UserPage, userPageStyles } from '@/widget/UserPage/UserPage';
 import { showListCity } from './ListCity';
 import { levelProgress } from './levelProgress';
 import styles from './Profile.module.css';

@@ -1,4 +1,4 @@
-import { InfoHtml, InfoPage } from '@/ui/User/Law/InfoPage';
+import { InfoHtml, InfoPage } from '@/widget/UserPage/InfoPage';
 
 /** Questions users ask, with their answers. */
 export function Questions() {

@@ -1,7 +1,21 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { QxToastHost } from '@/common/Helper/QxToast';
+import { setOverlayKit } from '@/common/Helper/QxDialog';
+import { apploading } from '@/widget/Loading/AppLoading';
+import { DialogHelper } from './DialogHelper';
+import { DialogWidget } from './DialogWidget';
 import { OverlayState, rootOverlay, setRootOverlay } from './Overlay';
+
+const AMBER = '#ffc107';
+
+// The global loading overlay is an overlay dialog of the app's spinner, in amber.
+setOverlayKit({
+  get dialogs() {
+    return DialogHelper.get();
+  },
+  loading: () => DialogWidget.custom(apploading({ colour: AMBER })),
+});
 
 // Above MUI dialogs (1300), drawers (1200) and snackbars (1400).
 const OVERLAY_Z = 1600;

@@ -16,6 +16,7 @@ import { UserBloc } from '@/bloc/User/User/UserBloc';
 import { AppSettingBloc } from '@/bloc/Core/appSetting/AppSettingBloc';
 import { LoginFetch, LoginFetchToken, LoginRetryStart, type LoginVerificationEvent } from './LoginVerificationEvent';
 import { LoginVerificationState } from './LoginVerificationState';
+import { tokenHeader } from '@/core/Session/Session';
 
 /** The user record API: the stored-token reload at start-up, or the code check. */
 export interface LoginUserApi {
@@ -82,7 +83,7 @@ export class LoginVerificationBloc extends Bloc<LoginVerificationEvent, LoginVer
         Constants.startRegistrationWait,
       );
       if (token) {
-        const model = await this.userApi.fetchPosts({}, { token });
+        const model = await this.userApi.fetchPosts({}, tokenHeader(token));
         const user = model.user;
         if (user && user.id) {
           user.setToken(token);
@@ -180,7 +181,7 @@ export class LoginVerificationBloc extends Bloc<LoginVerificationEvent, LoginVer
         // Only phones register: elsewhere there is no device record and no request.
         return;
     }
-    await this.fetchRegister(body, { token: token || null });
+    await this.fetchRegister(body, tokenHeader(token || null));
   }
 
   async fetchRegister(body: Record<string, unknown>, header: HeaderMap): Promise<void> {

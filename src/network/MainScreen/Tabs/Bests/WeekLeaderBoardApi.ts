@@ -1,8 +1,9 @@
 import { BaseRepository } from '@/common/Abestraction/BaseRepository';
 import type { JsonMap } from '@/common/Abestraction/Json';
 import { Repository, readAnswer, type QueryMap } from '@/network/Repository/Request';
-import { dataMap, userHeader } from '@/network/User/userRequest';
+import { dataMap } from '@/network/User/userRequest';
 import { ProWeekLeaderBoardModel, WeekLeaderBoardModel } from '@/model/MainScreen/Tabs/Bests/WeekLeaderBoardModel';
+import { tokenHeader } from '@/core/Session/Session';
 
 /** A weekly board: GET with "page" and, for a past week, "code"; the record read from "data". */
 abstract class BoardApi<M> extends BaseRepository {
@@ -16,7 +17,7 @@ abstract class BoardApi<M> extends BaseRepository {
 
   fetchPosts(params: QueryMap): Promise<M> {
     return readAnswer(
-      () => this.repository.OrbGet(this.path, { header: userHeader(), p: params }),
+      () => this.repository.OrbGet(this.path, { header: tokenHeader(), p: params }),
       (body) => this.read(dataMap(body)),
     );
   }

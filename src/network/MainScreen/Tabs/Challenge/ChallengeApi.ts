@@ -2,10 +2,11 @@ import { BaseRepository } from '@/common/Abestraction/BaseRepository';
 import { Json, asMap } from '@/common/Abestraction/Json';
 import { Repository, readAnswer, type QueryMap } from '@/network/Repository/Request';
 import { envelopeDocs } from '@/network/Repository/Docs';
-import { dataList, dataMap, userHeader } from '@/network/User/userRequest';
+import { dataList, dataMap } from '@/network/User/userRequest';
 import { MatchPacksModel } from '@/model/MainScreen/Tabs/Challenge/MatchPacksModel';
 import { MatchPacksMatchModel } from '@/model/MainScreen/Tabs/Challenge/MatchPacksMatchModel';
 import { MatchPackStanding } from '@/model/MainScreen/Tabs/Challenge/MatchPackStandingModel';
+import { tokenHeader } from '@/core/Session/Session';
 
 /** A GET of the pack endpoints with the user's token; `read` turns the answer body into the result. */
 abstract class PackApi extends BaseRepository {
@@ -14,7 +15,7 @@ abstract class PackApi extends BaseRepository {
   }
 
   protected get<T>(path: string, params: QueryMap, read: (body: unknown) => T): Promise<T> {
-    return readAnswer(() => this.repository.OrbGet(path, { header: userHeader(), p: params }), read);
+    return readAnswer(() => this.repository.OrbGet(path, { header: tokenHeader(), p: params }), read);
   }
 }
 
@@ -54,7 +55,7 @@ export class BuyMatchPackApi extends BaseRepository {
 
   fetchPosts(body: { packId: string }): Promise<boolean> {
     return readAnswer(
-      () => this.repository.OrbPost('/api/v1/customer/buyMatchPack', userHeader(), { body }),
+      () => this.repository.OrbPost('/api/v1/customer/buyMatchPack', tokenHeader(), { body }),
       (answer) => {
         // An answer that does not say whether the join went through is no answer.
         const successful = Json.bool(asMap(answer), 'successful');

@@ -1,7 +1,8 @@
 import { BaseRepository } from '@/common/Abestraction/BaseRepository';
 import { CustomException, plainError } from '@/common/Exeption/Exeption';
 import { Repository, readAnswer } from '@/network/Repository/Request';
-import { readClaim, tokenHeader } from './shopRequest';
+import { readClaim } from './shopRequest';
+import { tokenHeader } from '@/core/Session/Session';
 
 /** Claims the coins for following the Instagram page. */
 export class InstagramCoinApi extends BaseRepository {

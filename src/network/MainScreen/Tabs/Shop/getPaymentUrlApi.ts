@@ -1,7 +1,7 @@
 import { BaseRepository } from '@/common/Abestraction/BaseRepository';
 import { Json, asMap } from '@/common/Abestraction/Json';
 import { Repository, envelopeData, readAnswer, type HeaderMap } from '@/network/Repository/Request';
-import { tokenHeader } from './shopRequest';
+import { tokenHeader } from '@/core/Session/Session';
 
 /** The address of the bank's payment page for one coin pack. */
 export class getPaymentUrlApi extends BaseRepository {

@@ -10,6 +10,7 @@ import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
 import { NO_VIDEO, rewardMessageSheet } from './RewardMessage';
 import { openOutsideUrl } from '@/common/Helper/OpenUrl';
 import { QxPush } from '@/common/Helper/Routing';
+import { signedInOrSignIn } from '@/common/Helper/SignIn';
 import { Qxcontext } from '@/core/QxContext';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
 import { FreeCoinBloc } from '@/bloc/MainScreen/Tabs/Shop/FreeCoinBloc';
@@ -21,7 +22,6 @@ import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { QxStatusSheet } from '@/widget/sheet/sheet';
 import styles from './Shop.module.css';
 
-const Login = lazyPage(() => import('@/ui/Account/Login'));
 const InvireFirends = lazyPage(() => import('@/ui/User/InvireFirends/InvireFirends'));
 
 export const VIDEO_PLACEMENT = 'placement-name';
@@ -30,9 +30,7 @@ export const CREDITED = ' سکه به حساب شما واریز شد.';
 
 /** True for a signed-in user; a guest is sent to sign in. */
 function signedInOrLogin(): boolean {
-  if (Qxcontext().read(UserBloc).state.IsLogin) return true;
-  void QxPush(<Login />);
-  return false;
+  return signedInOrSignIn(Qxcontext().read(UserBloc).state.IsLogin);
 }
 
 /** Shows a rewarded video when one is ready; its end is claimed by the ad callbacks. */

@@ -1,4 +1,3 @@
-import { lazyPage } from '@/platform/lazy';
 import { StringHelper } from '@/common/Helper/StringHelper';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
@@ -6,7 +5,8 @@ import { useBuildContext, useRoute, type BuildContext } from '@/platform/navigat
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { PLAIN_ERROR_TEXT } from '@/common/Exeption/Exeption';
 import { Extension, MoneyFormat } from '@/common/Extentions/StringExtentions/StringEx';
-import { QxPush, RouteSlots } from '@/common/Helper/Routing';
+import { RouteSlots } from '@/common/Helper/Routing';
+import { signedInOrSignIn } from '@/common/Helper/SignIn';
 import { openOutsideUrl, safeOutsideUrl } from '@/common/Helper/OpenUrl';
 import { Qxcontext } from '@/core/QxContext';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
@@ -21,7 +21,6 @@ import { QxBottomSheet, QxStatusSheet } from '@/widget/sheet/sheet';
 import { CREDITED, biuldfreeCoinShop } from './FreeCoinShop';
 import styles from './Shop.module.css';
 
-const Login = lazyPage(() => import('@/ui/Account/Login'));
 
 /** An amount in toman, grouped in Persian digits; no amount when the pack has none. */
 function Price({ value, className, testId }: { value: number | null; className: string; testId: string }) {
@@ -105,10 +104,7 @@ function biuldBody(context: BuildContext, bloc: ShopBloc, state: ShopState): Rea
 /** The card of one coin pack; a tap starts its payment. */
 export function biuldCoinShop(context: BuildContext, bloc: ShopBloc, pack: CoinListModel): ReactNode {
   const onTap = () => {
-    if (!Qxcontext().read(UserBloc).state.IsLogin) {
-      void QxPush(<Login />);
-      return;
-    }
+    if (!signedInOrSignIn(Qxcontext().read(UserBloc).state.IsLogin)) return;
     sheetGetPaymentUrl(context, bloc, pack.id);
   };
   return (
@@ -128,10 +124,7 @@ export function biuldCoinShop(context: BuildContext, bloc: ShopBloc, pack: CoinL
 
 /** Asks for the pack's payment address and shows the payment sheet meanwhile. */
 export function sheetGetPaymentUrl(context: BuildContext, bloc: ShopBloc, packId: string | null): void {
-  if (!Qxcontext().read(UserBloc).state.user) {
-    void QxPush(<Login />);
-    return;
-  }
+  if (!signedInOrSignIn(Qxcontext().read(UserBloc).state.user != null)) return;
   const before = bloc.state;
   bloc.add(new getPaymentUrl(packId));
   void QxBottomSheet(

@@ -3,8 +3,7 @@ import { BlocProvider, useBloc, useBlocListener } from '@/platform/bloc';
 import type { BuildContext } from '@/platform/navigator';
 import { QxPop } from '@/common/Helper/Routing';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
-import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
-import type { LeagueSeasons } from '@/model/MainScreen/Leagues/LeagueSeasons';
+import { seasonLabel, type LeagueSeasons } from '@/model/MainScreen/Leagues/LeagueSeasons';
 import { TeamLeaguesBloc } from '@/bloc/MainScreen/Team/TeamLeagues/TeamLeaguesBloc';
 import { SelectTeamLeagues, TeamLeaguesFetch } from '@/bloc/MainScreen/Team/TeamLeagues/TeamLeaguesEvent';
 import { TeamLeaguesState } from '@/bloc/MainScreen/Team/TeamLeagues/TeamLeaguesState';
@@ -17,14 +16,6 @@ import { QxBottomSheet } from '@/widget/sheet/sheet';
 import styles from '@/widget/Components/FootballTab.module.css';
 
 const SHEET_HEIGHT = 300;
-
-/** A season's label: its name and its league's, in the order each place wants, digits Persian or as sent. */
-export function seasonLabel(season: LeagueSeasons, { leagueFirst = false, persian = true }: { leagueFirst?: boolean; persian?: boolean } = {}): string {
-  const name = season.name ?? '';
-  const league = season.league?.name ?? '';
-  const text = leagueFirst ? `${league} ${name}` : `${name} ${league}`;
-  return persian ? Extension.PersianNumeric(text) : text;
-}
 
 /** Provides the tab's own season holder, which asks for the team's seasons at once. */
 export function WithTeamLeagues({ teamId, children }: { teamId: string; children: ReactNode }) {

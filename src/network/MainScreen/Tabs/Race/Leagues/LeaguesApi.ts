@@ -1,16 +1,14 @@
 import { BaseRepository } from '@/common/Abestraction/BaseRepository';
 import { asMap, type JsonMap } from '@/common/Abestraction/Json';
 import { Repository, envelopeData, readAnswer, type QueryMap } from '@/network/Repository/Request';
-import { Qxcontext } from '@/core/QxContext';
-import { UserBloc } from '@/bloc/User/User/UserBloc';
-import type { UserState } from '@/bloc/User/User/UserState';
+import { Session, tokenHeader, type SessionState } from '@/core/Session/Session';
 import { GroupstandingsModel, standingsModel } from '@/model/MainScreen/Leagues/LeagueTableModel';
 import { LeagueTopScorerModel } from '@/model/MainScreen/Leagues/TopScorerModel';
 import { MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 import { seasonModel } from '@/model/MainScreen/Tabs/Races/Tabs/getLeagues';
 import { TeamSquadModel } from '@/model/MainScreen/Team/TeamSquadModel';
 
-const signedInUser = (): UserState => Qxcontext().read(UserBloc).state;
+const signedInUser = (): SessionState => Session.state;
 
 /** "data" as a list of records. */
 export function dataList<T>(read: (map: JsonMap) => T): (data: unknown) => T[] {
@@ -36,14 +34,14 @@ export abstract class FootballApi<T> extends BaseRepository {
 
   constructor(
     private readonly repository: Repository = new Repository(),
-    private readonly userState: () => UserState = signedInUser,
+    private readonly userState: () => SessionState = signedInUser,
   ) {
     super();
   }
 
   fetchPosts(query: QueryMap): Promise<T> {
     return readAnswer(
-      () => this.repository.OrbGet(this.path, { header: { token: this.userState().token }, p: query }),
+      () => this.repository.OrbGet(this.path, { header: tokenHeader(this.userState().token), p: query }),
       (body) => this.read(envelopeData(body)),
     );
   }

@@ -2,9 +2,7 @@ import { BaseRepository } from '@/common/Abestraction/BaseRepository';
 import { asMap } from '@/common/Abestraction/Json';
 import { AnswerMemo, Repository, envelopeData, readAnswer, type PollConfig, type QxResponse } from '@/network/Repository/Request';
 import { startPollWorker } from '@/network/Repository/pollChannel';
-import { Qxcontext } from '@/core/QxContext';
-import { UserBloc } from '@/bloc/User/User/UserBloc';
-import type { UserState } from '@/bloc/User/User/UserState';
+import { Session, tokenHeader, type SessionState } from '@/core/Session/Session';
 import { LiveFixtureModel } from '@/model/MainScreen/Tabs/Races/Tabs/LiveFixtures';
 
 /** The local calendar day as "yyyy-MM-dd", Latin digits. */
@@ -26,14 +24,14 @@ const AHEAD_FOR_MS = 10_000;
 /** A day's request sent before its list asked for it, and who it was sent for. */
 let ahead: { key: string; answer: Promise<QxResponse>; at: number } | null = null;
 
-function requestOf(date: Date, user: UserState) {
+function requestOf(date: Date, user: SessionState) {
   const day = formatDay(date);
   const deviceId = user.device?.deviceId ?? '';
   return {
     key: `${day}\n${user.token ?? ''}\n${deviceId}`,
     send: (repository: Repository, poll?: PollConfig) =>
       repository.OrbGet(FIXTURES, {
-        header: { token: user.token, 'Content-Type': 'application/x-www-form-urlencoded' },
+        header: { ...tokenHeader(user.token), 'Content-Type': 'application/x-www-form-urlencoded' },
         p: { date: day, deviceId },
         poll,
       }),
@@ -47,9 +45,9 @@ export class LiveFixtureRepository extends BaseRepository {
    * being built: its list takes this answer if it asks, for the same day and
    * user, within a few seconds.
    */
-  static askAhead(date: Date, repository: Repository = new Repository(), user?: UserState): void {
+  static askAhead(date: Date, repository: Repository = new Repository(), user?: SessionState): void {
     try {
-      const request = requestOf(date, user ?? Qxcontext().read(UserBloc).state);
+      const request = requestOf(date, user ?? Session.state);
       const answer = request.send(repository);
       answer.catch(() => {});
       ahead = { key: request.key, answer, at: Date.now() };
@@ -73,7 +71,7 @@ export class LiveFixtureRepository extends BaseRepository {
 
   constructor(
     private readonly repository: Repository = new Repository(),
-    private readonly userState: () => UserState = () => Qxcontext().read(UserBloc).state,
+    private readonly userState: () => SessionState = () => Session.state,
   ) {
     super();
   }

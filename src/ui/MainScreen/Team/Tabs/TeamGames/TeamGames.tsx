@@ -12,7 +12,8 @@ import { TeamGamesFetch } from '@/bloc/MainScreen/Team/Tabs/TeamGames/TeamGamesE
 import { QxNoDataWidget } from '@/widget/Background';
 import type { PickerRow } from '@/widget/Components/PickerSheet';
 import { BiuldTicket } from '@/widget/TicketMatch/TicketMatch';
-import { TeamSeasonTab, WithTeamLeagues, bottomLeaguesSheet as openSheet, seasonLabel, seasonRow } from '../TeamSeasons';
+import { seasonLabel } from '@/model/MainScreen/Leagues/LeagueSeasons';
+import { TeamSeasonTab, WithTeamLeagues, bottomLeaguesSheet as openSheet, seasonRow } from '../TeamSeasons';
 import styles from '@/widget/Components/FootballTab.module.css';
 
 export const ALL_TOURNAMENTS = 'تمامی تورنمنت ها';

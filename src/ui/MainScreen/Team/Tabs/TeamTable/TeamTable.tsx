@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
-import type { LeagueSeasons } from '@/model/MainScreen/Leagues/LeagueSeasons';
 import type { TeamModel } from '@/model/MainScreen/Team/TeamModel';
 import { TeamLeaguesBloc } from '@/bloc/MainScreen/Team/TeamLeagues/TeamLeaguesBloc';
 import { TableBloc } from '@/bloc/MainScreen/Tabs/Races/Leagues/Tab/LeagueTable/TableBloc';
@@ -9,12 +8,12 @@ import { TableEventFetch, TableGroupEventFetch } from '@/bloc/MainScreen/Tabs/Ra
 import type { TableState } from '@/bloc/MainScreen/Tabs/Races/Leagues/Tab/LeagueTable/TableState';
 import { FacetoFaceH2H } from '@/ui/MainScreen/Tabs/Races/Prediction/Tabs/Facetoface/FacetoFaceH2H';
 import { NO_TABLE_TEXT } from '@/ui/MainScreen/Tabs/Races/Leagues/Tabs/LeagueTableTeam/LeagueTableTeam';
+import { seasonLabel, type LeagueSeasons } from '@/model/MainScreen/Leagues/LeagueSeasons';
 import {
   TeamSeasonTab,
   WithTeamLeagues,
   bottomLeaguesSheet as openSheet,
   pickedOrFirstLabel,
-  seasonLabel,
   seasonRow,
   useFirstSeason,
 } from '../TeamSeasons';

@@ -7,12 +7,12 @@ import { TeamLeaguesBloc } from '@/bloc/MainScreen/Team/TeamLeagues/TeamLeaguesB
 import { TeamTopScorerBloc } from '@/bloc/MainScreen/Team/Tabs/TeamTopScorer/TeamTopScorerBloc';
 import { TeamTopScorersEventFetch } from '@/bloc/MainScreen/Team/Tabs/TeamTopScorer/TeamTopScorerEvent';
 import { EMPTY_RANKING, rankingCards } from '@/widget/Components/TopScorer';
+import { seasonLabel } from '@/model/MainScreen/Leagues/LeagueSeasons';
 import {
   TeamSeasonTab,
   WithTeamLeagues,
   bottomLeaguesSheet as openSheet,
   pickedOrFirstLabel,
-  seasonLabel,
   seasonRow,
   useFirstSeason,
 } from '../TeamSeasons';

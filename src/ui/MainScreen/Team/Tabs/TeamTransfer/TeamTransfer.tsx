@@ -14,12 +14,12 @@ import { QxNoDataWidget } from '@/widget/Background';
 import { CardPerdication2 } from '@/widget/Card/QxCard';
 import { openPlayerPage } from '@/widget/Components/FootballPages';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
+import { seasonLabel } from '@/model/MainScreen/Leagues/LeagueSeasons';
 import {
   TeamSeasonTab,
   WithTeamLeagues,
   bottomLeaguesSheet as openSheet,
   pickedOrFirstLabel,
-  seasonLabel,
   seasonRow,
   useFirstSeason,
 } from '../TeamSeasons';

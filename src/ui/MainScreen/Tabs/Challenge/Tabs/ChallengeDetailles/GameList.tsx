@@ -6,6 +6,7 @@ import { SmartRefresher } from '@/platform/ui';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
 import { QxPopSheet, QxPush } from '@/common/Helper/Routing';
+import { signedInOrSignIn } from '@/common/Helper/SignIn';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
 import { LiveFixturebloc } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixturebloc';
 import { MatchPackMatchesBloc } from '@/bloc/MainScreen/Tabs/Challenge/Tabs/ChallengeDetailles/GameList/MatchPackMatchesBloc';
@@ -25,7 +26,6 @@ import { cashImage } from '../ActiveChallenge/ActiveChallenge';
 import styles from './GameList.module.css';
 import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
 
-const Login = lazyPage(() => import('@/ui/Account/Login'));
 const PredictionResult = lazyPage(() => import('@/ui/MainScreen/Tabs/Races/Prediction/PredictionResult'));
 
 // A match centre opened from a pack's card gets the pack's games holder and re-loads it after a prediction.
@@ -49,10 +49,7 @@ export interface JoinHolders {
  * answered it.
  */
 export async function joinPack({ users, join, games }: JoinHolders, answer: MatchPacksMatchModel, before?: () => void): Promise<void> {
-  if (!users.state.IsLogin) {
-    void QxPush(<Login />);
-    return;
-  }
+  if (!signedInOrSignIn(users.state.IsLogin)) return;
   if (answer.isBuy === true) return;
   const pack = answer.matchPack;
   const id = pack?.id;

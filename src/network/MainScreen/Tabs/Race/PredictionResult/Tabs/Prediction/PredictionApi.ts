@@ -2,15 +2,9 @@ import { BaseRepository } from '@/common/Abestraction/BaseRepository';
 import { Json, asMap } from '@/common/Abestraction/Json';
 import { CustomException, plainError } from '@/common/Exeption/Exeption';
 import { Repository, TransportError, envelopeData, readAnswer, type QxResponse } from '@/network/Repository/Request';
-import { Qxcontext } from '@/core/QxContext';
-import { UserBloc } from '@/bloc/User/User/UserBloc';
+import { sessionToken, tokenHeader, type TokenSource } from '@/core/Session/Session';
 import { MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 import { MatchPredictionModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchPredictionModel';
-
-/** The signed-in user's token, or none for a guest (then no "token" header is sent). */
-export type TokenSource = () => string | null;
-
-const appToken: TokenSource = () => Qxcontext().read(UserBloc).state.token;
 
 type Params = Readonly<Record<string, unknown>>;
 
@@ -27,13 +21,13 @@ function successful(body: unknown): boolean | null {
 abstract class TokenApi extends BaseRepository {
   constructor(
     protected readonly repository: Repository = new Repository(),
-    protected readonly token: TokenSource = appToken,
+    protected readonly token: TokenSource = sessionToken,
   ) {
     super();
   }
 
   protected get header() {
-    return { token: this.token() };
+    return tokenHeader(this.token());
   }
 
   /** GET with the match id; `read` turns the answer's "data" object into the model. */

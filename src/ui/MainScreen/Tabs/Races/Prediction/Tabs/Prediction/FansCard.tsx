@@ -1,11 +1,10 @@
-import { lazyPage } from '@/platform/lazy';
 import { StringHelper } from '@/common/Helper/StringHelper';
 import { useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '@/platform/bloc';
 import { useBuildContext } from '@/platform/navigator';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
-import { QxPush } from '@/common/Helper/Routing';
+import { signedInOrSignIn } from '@/common/Helper/SignIn';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
 import { TabControllerBloc } from '@/bloc/TabControllerBloc/TabControllerBloc';
 import { SetMatchFansBloc } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Prediction/MatchFan/SetMatchFansBloc';
@@ -19,7 +18,6 @@ import { QxStatusSheet } from '@/widget/sheet/sheet';
 import { ForwardArrowIcon } from '../../Icons';
 import styles from './FansCard.module.css';
 
-const Login = lazyPage(() => import('@/ui/Account/Login'));
 
 export const FANS_TAB = 4;
 
@@ -42,10 +40,7 @@ function FanTile({ match, team, fans, side }: { match: MatchInfoModel; team: Tea
     if (!team || team.id == null) return;
     // A vote needs an account, like every other write.
     const token = context.read(UserBloc).state.user?.user?.token;
-    if (token == null || token === '') {
-      void QxPush(<Login />);
-      return;
-    }
+    if (!signedInOrSignIn(token != null && token !== '')) return;
     bloc.add(new setMatchFansFetch(match.id ?? '', team.id, context));
   };
   return (

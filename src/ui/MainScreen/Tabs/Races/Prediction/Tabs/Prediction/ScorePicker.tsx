@@ -1,4 +1,3 @@
-import { lazyPage } from '@/platform/lazy';
 import { StringHelper } from '@/common/Helper/StringHelper';
 import { useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
@@ -6,7 +5,7 @@ import { useBuildContext, type BuildContext } from '@/platform/navigator';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Constants } from '@/common/Constants/Constants';
 import { Extension, MoneyFormat } from '@/common/Extentions/StringExtentions/StringEx';
-import { QxPush } from '@/common/Helper/Routing';
+import { signedInOrSignIn } from '@/common/Helper/SignIn';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
 import { PredictionGameBloc } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Prediction/PredictionGame/PredictionGameBloc';
 import { PredictionGameState } from '@/bloc/MainScreen/Tabs/Races/PredictionResult/Tabs/Prediction/PredictionGame/PredictionGameState';
@@ -18,8 +17,8 @@ import { QxStatusSheet } from '@/widget/sheet/sheet';
 import { ChevronLeftIcon, CheckCircleIcon, CloudDoneIcon, MinusIcon, PlusIcon } from '../../Icons';
 import { getMatchPrediction } from './OthersPredictions';
 import styles from './ScorePicker.module.css';
+import { showListCity } from '@/ui/User/Profile/ListCity';
 
-const Login = lazyPage(() => import('@/ui/Account/Login'));
 
 const GREEN = '#4caf50';
 export const UPDATE_TEXT = 'بروزرسانی پیش بینی من';
@@ -56,10 +55,7 @@ function RegisterButton({ match }: { match: MatchInfoModel }) {
   const game = useBloc(PredictionGameBloc);
   const form = registerForm(match);
   const onTap = () => {
-    if (!signedIn(context)) {
-      void QxPush(<Login />);
-      return;
-    }
+    if (!signedInOrSignIn(signedIn(context))) return;
     if (game.state.status === StateStatus.loading) return;
     void game.RegisterPredicate(match.id ?? '', match.canMatchPrediction, match.canEditMatchPrediction, form.cost, context);
   };
@@ -160,7 +156,7 @@ function Picker({ match, matchId }: { match: MatchInfoModel; matchId: string }) 
 
 function ScorePickerCard({ match, matchId }: { match: MatchInfoModel; matchId: string }) {
   // Seeded once from the saved prediction; later polls redraw the card but keep the picked score.
-  const [create] = useState(() => () => new PredictionGameBloc(PredictionGameState.fromMatch(match)));
+  const [create] = useState(() => () => new PredictionGameBloc(PredictionGameState.fromMatch(match), { askCity: showListCity }));
   return (
     <BlocProvider create={create}>
       <Picker match={match} matchId={matchId} />

@@ -11,7 +11,7 @@ import type {
   MatchEditePredictionApi,
   MatchPredictionApi,
 } from '@/network/MainScreen/Tabs/Race/PredictionResult/Tabs/Prediction/PredictionApi';
-import { registerChallengeHolder } from '@/widget/TicketMatch/challengeHolder';
+import { registerChallengeHolder } from '@/bloc/MainScreen/Tabs/Challenge/challengeHolder';
 import { matchRecord } from '@/test/matchRecord';
 import { PredictionBloc } from '../PredictionBloc';
 import { NOT_ENOUGH_COINS, PredictionGameBloc } from './PredictionGameBloc';
@@ -84,7 +84,7 @@ function setup({ coins = 100, city = true, place = true, buy = true, set = true,
   if (fromPack) registry.provide(PackGames, () => pack);
   setGameAnalytics({ addResourceEvent: (e: { amount: number }) => log.push(`spent:${e.amount}`) } as unknown as GameAnalytics);
 
-  const bloc = new PredictionGameBloc(new PredictionGameState(StateStatus.initial, false, false, 2, 1), { buyApi, matchApi, editApi });
+  const bloc = new PredictionGameBloc(new PredictionGameState(StateStatus.initial, false, false, 2, 1), { buyApi, matchApi, editApi, askCity: showListCity });
   return { bloc, log, context: new BuildContext(registry), match, buyApi, matchApi };
 }
 

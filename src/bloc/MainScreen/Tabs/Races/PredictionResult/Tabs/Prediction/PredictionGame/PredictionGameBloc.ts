@@ -11,8 +11,7 @@ import {
   MatchEditePredictionApi,
   MatchPredictionApi,
 } from '@/network/MainScreen/Tabs/Race/PredictionResult/Tabs/Prediction/PredictionApi';
-import { refreshChallengeHolder } from '@/widget/TicketMatch/challengeHolder';
-import { showListCity } from '@/ui/User/Profile/ListCity';
+import { refreshChallengeHolder } from '@/bloc/MainScreen/Tabs/Challenge/challengeHolder';
 import { PredictionBloc } from '../PredictionBloc';
 import { MAX_SCORE, MIN_SCORE, PredictionGameState } from './PredictionGameState';
 
@@ -22,6 +21,8 @@ export interface PredictionGameApis {
   matchApi?: MatchPredictionApi;
   editApi?: MatchEditePredictionApi;
   buyApi?: BuyMatchPredictionApi;
+  /** Asks a user without a province or city for them; the score picker hands in its dialog. */
+  askCity?: (context: BuildContext) => void;
 }
 
 /** The score picker's holder and the registration of its score. */
@@ -29,6 +30,7 @@ export class PredictionGameBloc extends Cubit<PredictionGameState> {
   readonly matchApi: MatchPredictionApi;
   readonly editApi: MatchEditePredictionApi;
   readonly buyApi: BuyMatchPredictionApi;
+  private readonly askCity: (context: BuildContext) => void;
   // One registration at a time, whatever the taps do.
   private registering = false;
 
@@ -37,6 +39,7 @@ export class PredictionGameBloc extends Cubit<PredictionGameState> {
     this.matchApi = apis.matchApi ?? new MatchPredictionApi();
     this.editApi = apis.editApi ?? new MatchEditePredictionApi();
     this.buyApi = apis.buyApi ?? new BuyMatchPredictionApi();
+    this.askCity = apis.askCity ?? (() => {});
   }
 
   inCreamentlocalTeam(): void {
@@ -74,7 +77,7 @@ export class PredictionGameBloc extends Cubit<PredictionGameState> {
     const users = context.read(UserBloc);
     const user = users.state.user?.user ?? null;
     if (!user || user.city == null || user.state == null) {
-      showListCity(context);
+      this.askCity(context);
       return;
     }
     if ((user.coins ?? 0) < cost) {

@@ -2,8 +2,8 @@ import { asMap } from '@/common/Abestraction/Json';
 import { Qxcontext } from '@/core/QxContext';
 import { pushTaps } from '@/platform/push';
 import { DataNotificationModel } from '@/model/User/Messages/NotificationModel';
-import { UnreadNotificationBloc } from '@/bloc/User/Messages/UnreadNotificationBloc';
-import { HelpRouting } from './HelpRouting';
+import { UnreadNotificationBloc } from './UnreadNotificationBloc';
+import { HelpRouting } from '@/common/Helper/HelpRouting';
 
 let stop: (() => void) | null = null;
 

@@ -1,7 +1,8 @@
-import { Suspense } from 'react';
+import { Suspense, createElement } from 'react';
 import { LoadBoundary, lazyView, prefetchLater } from '@/platform/lazy';
 import { apploading } from '@/widget/Loading/AppLoading';
-import type { DatePickerBloc } from './DatePickerBloc';
+import type { DatePickerBloc } from '@/bloc/DatePickerBloc/DatePickerBloc';
+import { setDatePickerView } from '@/bloc/DatePickerBloc/datePickerView';
 import styles from './DatePickerSlot.module.css';
 
 // The calendar and its Jalali adapter are large: loaded when a picker is first shown.
@@ -26,4 +27,9 @@ export function DatePickerSlot({ bloc }: { bloc: DatePickerBloc }) {
       </Suspense>
     </LoadBoundary>
   );
+}
+
+/** Makes every date-picker holder build this view; called once at start-up. */
+export function installDatePickerView(): void {
+  setDatePickerView((bloc) => createElement(DatePickerSlot, { bloc }));
 }

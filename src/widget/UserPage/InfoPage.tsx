@@ -9,7 +9,7 @@ import type { QuorvexInfoModel } from '@/model/User/QuorvexInfo/QuorvexInfoModel
 import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
 import { QxHtml, type HtmlStyle } from '@/widget/Html/QxHtml';
 import { apploading } from '@/widget/Loading/AppLoading';
-import { UserPage, userPageStyles } from '@/ui/User/Profile/UserPage';
+import { UserPage, userPageStyles } from './UserPage';
 import styles from './InfoPage.module.css';
 
 export { styles as infoStyles };

@@ -1,4 +1,4 @@
-import { lazyPage } from '@/platform/lazy';
+import { routeView } from '@/platform/navigator';
 import { BlocProvider } from '@/platform/bloc';
 import { Qxcontext } from '@/core/QxContext';
 import { QxPush } from '@/common/Helper/Routing';
@@ -9,12 +9,7 @@ import { errorText } from '@/common/Exeption/Exeption';
 import { LiveFixturebloc } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixturebloc';
 import { PredictionApi } from '@/network/MainScreen/Tabs/Race/PredictionResult/Tabs/Prediction/PredictionApi';
 import type { MatchInfoModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
-import type { DataNotificationModel } from '@/model/User/Messages/NotificationModel';
-
-const PredictionResult = lazyPage(() => import('@/ui/MainScreen/Tabs/Races/Prediction/PredictionResult'));
-const News = lazyPage(() => import('@/ui/MainScreen/Tabs/News/News'));
-const Profile = lazyPage(() => import('@/ui/User/Profile/Profile'));
-const InvireFirends = lazyPage(() => import('@/ui/User/InvireFirends/InvireFirends'));
+import type { NoticeTarget } from '@/common/Helper/helpViews';
 
 /** A match record on its way: a second tap meanwhile opens nothing more. */
 let matchLoading = false;
@@ -37,7 +32,7 @@ async function openMatch(matchId: string): Promise<void> {
   }
   void QxDialog.BasedialogBase({ open: false });
   const live = Qxcontext().find(LiveFixturebloc);
-  const page = <PredictionResult matchId={matchId} match={match} />;
+  const page = routeView('PredictionResult', { matchId, match });
   void QxPush(live ? <BlocProvider value={live}>{page}</BlocProvider> : page);
 }
 
@@ -45,20 +40,20 @@ async function openMatch(matchId: string): Promise<void> {
  * Opens what a notification names, by its exact `type`; a type it does not
  * know, or no target, opens nothing.
  */
-export async function navigateNotif(target: DataNotificationModel | null | undefined): Promise<void> {
+export async function navigateNotif(target: NoticeTarget | null | undefined): Promise<void> {
   switch (target?.type ?? '') {
     case 'match':
       await openMatch(target?.id ?? '');
       return;
     case 'news':
       // The list, not an article, even with an id.
-      void QxPush(<News isTab={false} />);
+      void QxPush(routeView('News', { isTab: false }));
       return;
     case 'profile':
-      void QxPush(<Profile />);
+      void QxPush(routeView('Profile'));
       return;
     case 'invite':
-      void QxPush(<InvireFirends />);
+      void QxPush(routeView('InvireFirends'));
       return;
     case 'url':
       // Only an https address opens; the outcome is not reported.

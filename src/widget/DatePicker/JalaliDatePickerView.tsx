@@ -8,7 +8,7 @@ import { toJalaali } from 'jalaali-js';
 import { useBlocState } from '@/platform/bloc';
 import { Extension, cssColor, replaceFarsiNumber } from '@/common/Extentions/StringExtentions/StringEx';
 import { QxColors } from '@/common/Constants/QxColors';
-import type { DatePickerBloc } from './DatePickerBloc';
+import type { DatePickerBloc } from '@/bloc/DatePickerBloc/DatePickerBloc';
 import styles from './JalaliDatePickerView.module.css';
 
 const pickerTexts = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
