@@ -75,14 +75,14 @@ async function fling(page, row) {
       if (!scroller) throw new Error('no scroller');
       const frame = () => new Promise((r) => requestAnimationFrame((t) => r(t)));
       let previous = await frame();
-      let longest = 0;
+      const durations = [];
       for (let i = 0; i < frames; i++) {
         scroller.scrollTop += step;
         const now = await frame();
-        longest = Math.max(longest, now - previous);
+        durations.push(now - previous);
         previous = now;
       }
-      return { longest, reached: scroller.scrollTop };
+      return { longest: Math.max(...durations), over: durations.filter((d) => d > 50).length, median: durations.sort((a, b) => a - b)[durations.length >> 1], reached: scroller.scrollTop };
     },
     { row, step: FLING_PX_PER_FRAME, frames: FLING_FRAMES },
   );
@@ -158,6 +158,10 @@ export async function listsPart(browser, { app, api, control, pause }) {
         const page = await browser.newPage();
         await page.emulatePhone();
         await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${prepare})(${JSON.stringify(TOKEN)})` });
+        if (process.env.BENCH_LIST_CSS) {
+          const css = JSON.stringify(process.env.BENCH_LIST_CSS);
+          await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `document.addEventListener('DOMContentLoaded', () => { const s = document.createElement('style'); s.textContent = ${css}; document.head.append(s); });` });
+        }
         await page.goto(`${app}/`);
         await page.evaluate(() => new Promise((resolve) => {
           const ready = () => document.querySelector('[data-testid="main-screen"]');
@@ -170,7 +174,7 @@ export async function listsPart(browser, { app, api, control, pause }) {
         const opened = await traced('open', () => list.open(page));
         const flung = await traced('fling', () => fling(page, list.row));
         const parse = n === SIZES[1] ? await parseTime(page, `${api}${list.answer}`, TOKEN) : null;
-        runs.push({ ...opened, fling: flung.longest, parse });
+        runs.push({ ...opened, fling: flung.longest, flingOver: flung.over, flingMedian: flung.median, parse });
         await page.close();
       }
       at[n] = runs;
@@ -184,6 +188,7 @@ export async function listsPart(browser, { app, api, control, pause }) {
       [`${list.name}: ${SIZES[1]} rows ÷ ${SIZES[0]} rows, opening`, (open(large) / open(small)).toFixed(2), '≤ 1.5'],
       [`${list.name}, ${SIZES[1]} rows: longest task from the tap`, ms(large.map((r) => r.longest)), '≤ 100 ms'],
       [`${list.name}, ${SIZES[1]} rows: longest frame of a fling`, ms(large.map((r) => r.fling)), '≤ 50 ms'],
+      [`  for reference: ${list.name}, ${SIZES[1]} rows: median fling frame / frames over 50 ms of ${FLING_FRAMES}`, `${ms(large.map((r) => r.flingMedian))} / ${large.map((r) => r.flingOver).join(', ')}`, '—'],
       [`  for reference: ${list.name}, ${SIZES[0]} rows: longest task / longest fling frame`, `${ms(small.map((r) => r.longest))} / ${ms(small.map((r) => r.fling))}`, '—'],
       [`  for reference: JSON.parse of the ${large[0].parse.kb.toFixed(0)} KB answer of ${SIZES[1]} rows`, ms(large.map((r) => r.parse.ms)), '—'],
       [`  for reference: ${list.name}, rows drawn / elements on the page (${SIZES.join(' / ')} rows)`, SIZES.map((n) => `${at[n][0].rows} / ${at[n][0].elements}`).join(' — '), '—'],

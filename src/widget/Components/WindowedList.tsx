@@ -86,7 +86,26 @@ export interface WindowedListProps<T> {
  * that frame is drawn the rows are measured and placed, and from then on only
  * those near the screen are drawn.
  */
-export function WindowedList<T>({ items, itemKey, renderItem, estimateSize, fixedSize = false, overscan = 6, className, itemClassName, testId }: WindowedListProps<T>) {
+export function WindowedList<T>(props: WindowedListProps<T>) {
+  // A list that grows past the limit (a next page) is drawn anew, once.
+  return props.items.length < WINDOW_FROM ? <WholeList {...props} /> : <Windowed {...props} />;
+}
+
+/** Every row, in flow. */
+function WholeList<T>({ items, itemKey, renderItem, className, itemClassName, testId }: WindowedListProps<T>) {
+  return (
+    <div className={className} data-testid={testId}>
+      {items.map((item, i) => (
+        <div key={itemKey(item, i)} className={itemClassName}>
+          <Row item={item} index={i} render={renderItem as Render<unknown>} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Windowed<T>(props: WindowedListProps<T>) {
+  const { items, itemKey, renderItem, estimateSize, fixedSize = false, overscan = 6, className, itemClassName, testId } = props;
   const list = useRef<HTMLDivElement>(null);
   // Undefined until looked for (before the first paint); null when nothing around the list scrolls.
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
@@ -103,7 +122,7 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimateSize, fixe
   useLayoutEffect(() => {
     const el = list.current;
     if (el && scroller === undefined) setScroller(scrollParentOf(el));
-  }, [scroller, items]);
+  }, [scroller]);
   // Keys, worked out once per list: the virtualizer asks for every row's on each relayout.
   const keyOf = useRef(itemKey);
   useLayoutEffect(() => {
@@ -128,7 +147,7 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimateSize, fixe
   // Once a frame is drawn: where the list starts in its scroller (content above it may have changed
   // height), and, the first time, the drawn rows' heights and the scroller's own position.
   useEffect(() => {
-    if (!scroller || items.length < WINDOW_FROM) return;
+    if (!scroller) return;
     return afterFrame(() => {
       const el = list.current;
       if (!el) return;
@@ -145,18 +164,8 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimateSize, fixe
     });
   }, [scroller, items, fixedSize, virtualizer, place]);
   const render = renderItem as Render<unknown>;
-  if (scroller === null || items.length < WINDOW_FROM) {
-    // A short list, or nothing scrolls (the page is not laid out): every row, in flow.
-    return (
-      <div className={className} data-testid={testId}>
-        {items.map((item, i) => (
-          <div key={keys[i]} className={itemClassName}>
-            <Row item={item} index={i} render={render} />
-          </div>
-        ))}
-      </div>
-    );
-  }
+  // Nothing scrolls (the page is not laid out): every row.
+  if (scroller === null) return <WholeList {...props} />;
   if (!placed) {
     // The first frame: a screenful from the top, in flow, in a box as tall as the whole list.
     let count = 0;
