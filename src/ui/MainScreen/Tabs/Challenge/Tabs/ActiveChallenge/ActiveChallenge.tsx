@@ -1,5 +1,5 @@
+import { routeView } from '@/platform/navigator';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
-import { lazyPage } from '@/platform/lazy';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
 import { Extension, cssColor, type ArgbColor } from '@/common/Extentions/StringExtentions/StringEx';
 import { StringHelper } from '@/common/Helper/StringHelper';
@@ -21,7 +21,6 @@ import { ListState } from '@/widget/List/ListState';
 // The app-wide network picture, used by every screen.
 export { cashImage, CashImageView, type BoxFit, type CashImageOptions } from '@/widget/ImagesComponent/CashImage';
 
-const ChallengeDetailles = lazyPage(() => import('../ChallengeDetailles/ChallengeDetailles'));
 
 export const PACK_BACKGROUND = 'assets/pack/packBg.jpg';
 export const NO_PACKS_TEXT = 'چالش های جدید تو راهه...';
@@ -133,7 +132,7 @@ const PLACES = [
 ] as const;
 
 function PackCard({ pack }: { pack: MatchPacksModel }) {
-  const open = () => void QxPush(<ChallengeDetailles pack={pack} />);
+  const open = () => void QxPush(routeView('ChallengeDetailles', { pack }));
   const onKey = (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
