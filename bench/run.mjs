@@ -20,7 +20,8 @@ import { listsPart } from './lists.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'bench', 'out');
-const builds = { prod: path.join(out, 'prod'), e2e: path.join(out, 'dist') };
+// BENCH_PROD_DIR=<folder>: serve a release build kept elsewhere (one built before a change) instead of building.
+const builds = { prod: process.env.BENCH_PROD_DIR ? path.resolve(process.env.BENCH_PROD_DIR) : path.join(out, 'prod'), e2e: path.join(out, 'dist') };
 // BENCH_BASELINE=<folder of another production build>: measured in turn with this one (day openings, panels, cold starts).
 const BASELINE = process.env.BENCH_BASELINE ? path.resolve(process.env.BENCH_BASELINE) : null;
 const API_PORT = Number(process.env.BENCH_API_PORT || 18917);
@@ -790,7 +791,12 @@ async function main() {
   }
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+// Run as a script; the roads' benchmark (bench/screens.mjs) borrows its servers and trace readers.
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
+
+export { API, APP, LIMIT, build, builds, control, median, pause, serveApi, serveApp, tehranDay, threadTasks };

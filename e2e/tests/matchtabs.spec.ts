@@ -248,3 +248,21 @@ test('each tab asks once, however often it is shown again and the record polled'
   await expect.poll(() => reads.get('getMatchInfo') ?? 0).toBeGreaterThan(polls);
   expect([reads.get('getMatchH2H'), reads.get('getMatchLineup'), reads.get('getMatchStats')]).toEqual([1, 1, 1]);
 });
+
+test('a swipe and a tap on the bar select the same page; the page shown is the one tab panel, named by its tab', async ({ page }) => {
+  const found = await findMatch([0], (f) => IN_PLAY.includes(f.time.status));
+  await openTab(page, found, 3);
+  const centre = topCentre(page);
+  await expect(centre.getByRole('tabpanel')).toHaveAccessibleName('آمار');
+  // A horizontal swipe of one page towards the start: right to left, the page before lies to the right.
+  const box = (await centre.getByTestId('match-pages').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  await expect(centre.getByTestId('match-tab-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(centre.getByRole('tabpanel')).toHaveAccessibleName('ترکیب');
+  await expect(centre.getByTestId('match-page-2').getByTestId('lineup-tab')).toBeVisible();
+  await centre.getByTestId('match-tab-4').click();
+  await expect(centre.getByTestId('match-tab-4')).toHaveAttribute('aria-selected', 'true');
+  await expect(centre.getByRole('tabpanel')).toHaveAccessibleName('هواداری');
+  await expect(centre.getByTestId('match-page-4').getByTestId('fans-tab')).toBeInViewport();
+});

@@ -7,6 +7,7 @@ import { UnreadNotificationBloc } from '@/bloc/User/Messages/UnreadNotificationB
 import type { UnreadNotificationApi } from '@/network/User/Messages/UnreadNotificationApi';
 import { UserModel } from '@/model/User/User';
 import { QxDrawer } from './QxDrawer';
+import { QxScaffold, ScaffoldKey } from './Scaffold';
 
 // The sheets' drawer code loads on first use; the app loads it once its first screen is up.
 beforeAll(() => preloadSheets());
@@ -129,5 +130,46 @@ describe('drawer for a signed-in user', () => {
     fireEvent.click(await screen.findByText('بلی', {}, { timeout: 5000 }));
     await waitFor(() => expect(users.state.IsLogin).toBe(false));
     expect(globalNavigator.routes).toHaveLength(1);
+  });
+});
+
+describe('drawer kept between openings', () => {
+  function renderScaffold() {
+    const users = new UserBloc();
+    const unread = new UnreadNotificationBloc({ fetchPosts: async () => 0 } as unknown as UnreadNotificationApi);
+    const key = new ScaffoldKey();
+    render(
+      <MultiBlocProvider
+        providers={[
+          { type: UserBloc, value: users },
+          { type: UnreadNotificationBloc, value: unread },
+        ]}
+      >
+        <NavigatorHost initial={() => <QxScaffold scaffoldKey={key} body={<div />} drawer={() => <QxDrawer />} />} />
+      </MultiBlocProvider>,
+    );
+    return { users, key };
+  }
+
+  it('is built once, follows a sign-in while closed and opens again at the top of its menu', async () => {
+    const { users, key } = renderScaffold();
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    act(() => key.openDrawer());
+    const drawer = await screen.findByTestId('drawer');
+    const header = drawer.querySelector('img');
+    expect(screen.getByText('کاربر مهمان')).toBeInTheDocument();
+    const list = drawer.lastElementChild as HTMLElement;
+    list.scrollTop = 120;
+    act(() => key.closeDrawer());
+    expect(screen.getByTestId('drawer-panel')).toHaveAttribute('aria-hidden', 'true');
+    await act(() => users.addUsers(UserModel.fromMap({ data: { id: 'u1', fullName: 'علی رضایی', phoneNumber: '09120000000', coins: 0, level: 1 } })));
+    act(() => key.openDrawer());
+    // The same panel and pictures, not a new build; its items follow the user.
+    expect(screen.getByTestId('drawer')).toBe(drawer);
+    expect(drawer.querySelector('img')).toBe(header);
+    expect(screen.getByText('علی رضایی')).toBeInTheDocument();
+    expect(screen.getByText('خروج از حساب کاربری')).toBeInTheDocument();
+    expect(screen.queryByText('کاربر مهمان')).toBeNull();
+    expect(list.scrollTop).toBe(0);
   });
 });

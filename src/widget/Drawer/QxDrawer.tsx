@@ -1,4 +1,5 @@
 import { StringHelper } from '@/common/Helper/StringHelper';
+import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { routeView, useBuildContext, type BuildContext, type RouteKey } from '@/platform/navigator';
 import { UserBloc } from '@/bloc/User/User/UserBloc';
@@ -119,6 +120,20 @@ export function QxDrawer() {
   const unread = useBlocState(useBloc(UnreadNotificationBloc));
   const signedIn = userState.IsLogin;
   const user: User | null = userState.user?.user ?? null;
+  // The panel is kept between openings: each opening starts at the top of its menu, and only
+  // the open one is "the drawer" (a page and the screen below it may each keep one).
+  const root = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(
+    () =>
+      scaffold?.addListener(() => {
+        const open = scaffold.isDrawerOpen;
+        if (root.current && open) root.current.dataset.testid = 'drawer';
+        else if (root.current) delete root.current.dataset.testid;
+        if (!open && list.current?.scrollTop) list.current.scrollTop = 0;
+      }),
+    [scaffold],
+  );
 
   const shop = () => openShop(ctx, scaffold);
   const signOut = () => openSignOutSheet(ctx);
@@ -143,9 +158,9 @@ export function QxDrawer() {
   ];
 
   return (
-    <div className={styles.drawer} data-testid="drawer">
+    <div ref={root} className={styles.drawer} data-testid={!scaffold || scaffold.isDrawerOpen ? 'drawer' : undefined}>
       <img className={styles.header} src={assetUrl('assets/shared/drawerHeader.png')} alt="" />
-      <div className={styles.list}>
+      <div ref={list} className={styles.list}>
         {signedIn && user ? (
           UserAvatar(Customer.UserToCustomer(user), { height: 95, width: 95 })
         ) : (

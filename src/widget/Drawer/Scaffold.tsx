@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { ChangeNotifier, useListenable } from '@/platform/ui';
 import styles from './Scaffold.module.css';
 
@@ -35,7 +35,10 @@ export function useScaffold(): ScaffoldKey | null {
 export interface QxScaffoldProps {
   scaffoldKey: ScaffoldKey;
   body: ReactNode;
-  /** Built only while open, so it keeps nothing between openings. */
+  /**
+   * Built at its first opening and then kept, hidden while closed: opening it again redraws
+   * nothing and loads none of its pictures again. It follows its holders while closed too.
+   */
   drawer?: () => ReactNode;
   /** Opens from the end side instead of the start side. */
   endDrawer?: boolean;
@@ -46,6 +49,10 @@ export interface QxScaffoldProps {
 export function QxScaffold({ scaffoldKey, body, drawer, endDrawer = false, bottomNavigationBar }: QxScaffoldProps) {
   useListenable(scaffoldKey);
   const open = scaffoldKey.isDrawerOpen;
+  const [kept, setKept] = useState(false);
+  if (open && !kept) setKept(true);
+  // Opening and closing redraw the scaffold, not the drawer in it.
+  const panel = useMemo(() => (kept && drawer ? drawer() : null), [kept, drawer]);
   return (
     <ScaffoldContext.Provider value={scaffoldKey}>
       <div className={styles.scaffold}>
@@ -64,7 +71,7 @@ export function QxScaffold({ scaffoldKey, body, drawer, endDrawer = false, botto
               aria-hidden={!open}
               data-testid="drawer-panel"
             >
-              {open ? drawer() : null}
+              {panel}
             </aside>
           </>
         ) : null}

@@ -179,6 +179,49 @@ describe('NewsDetailBloc', () => {
 });
 
 
+describe('NewsDetailBloc loading an article', () => {
+  /** An article thread whose two answers are released by the test, in any order. */
+  function held() {
+    const release: { article?: (ok: boolean) => void; comments?: (ok: boolean) => void } = {};
+    const articleApi = {
+      fetchPosts: vi.fn(() => new Promise((resolve, reject) => (release.article = (ok) => (ok ? resolve(article) : reject(new Error('خطایی رخ داد')))))),
+    } as unknown as NewsDetailApi;
+    const commentApi = {
+      fetchPosts: vi.fn(() => new Promise((resolve, reject) => (release.comments = (ok) => (ok ? resolve([comment('c1')]) : reject(new Error('خطایی رخ داد')))))),
+    } as unknown as NewsCommentApi;
+    const bloc = new NewsDetailBloc(articleApi, commentApi, new NewsDetailState('news'));
+    const seen: StateStatus[] = [];
+    bloc.stream.subscribe((s) => seen.push(s.status));
+    return { bloc, release, seen };
+  }
+
+  it.each<[string, Array<['article' | 'comments', boolean]>, StateStatus]>([
+    ['comments first', [['comments', true], ['article', true]], StateStatus.success],
+    ['the article first', [['article', true], ['comments', true]], StateStatus.success],
+    ['failed comments before the article', [['comments', false], ['article', true]], StateStatus.failure],
+    ['a failed article before the comments', [['article', false], ['comments', true]], StateStatus.failure],
+  ])('asks for both at once and emits one state once both are in: %s', async (_l, answers, status) => {
+    const { bloc, release, seen } = held();
+    bloc.add(new NewsDetailFetched('n1'));
+    await settle();
+    // Both requests are out before either has answered.
+    expect(release.article).toBeDefined();
+    expect(release.comments).toBeDefined();
+    const [[firstSide, firstOk], [secondSide, secondOk]] = answers;
+    release[firstSide]!(firstOk);
+    await settle();
+    expect(seen).toEqual(firstOk ? [] : [StateStatus.failure]);
+    release[secondSide]!(secondOk);
+    await settle();
+    expect(seen).toEqual([status]);
+    if (status === StateStatus.success) {
+      expect(bloc.state).toMatchObject({ posts: article, newsId: 'n1' });
+      expect(ids(bloc)).toEqual(['c1']);
+    }
+    await bloc.close();
+  });
+});
+
 describe('NewsDetailBloc reloads', () => {
   it('a reload asked for while one runs is not lost: the later answer shows', async () => {
     const releases: Array<() => void> = [];
@@ -225,7 +268,8 @@ describe('NewsDetailBloc when the connection is back', () => {
   }
 
   it.each<[string, () => ReturnType<typeof articleThread>, (b: NewsDetailBloc) => void]>([
-    ['an article that failed', () => articleThread([['c1']], ['fail', 'ok']), (b) => b.add(new NewsDetailFetched('n1'))],
+    // The first load's comments were asked for with the failed article, and are dropped.
+    ['an article that failed', () => articleThread([['c0'], ['c1']], ['fail', 'ok']), (b) => b.add(new NewsDetailFetched('n1'))],
     ["an article's comments that failed", () => articleThread(['fail', ['c1']], ['ok', 'ok']), (b) => b.add(new NewsDetailFetched('n1'))],
     [
       'a match thread that failed',

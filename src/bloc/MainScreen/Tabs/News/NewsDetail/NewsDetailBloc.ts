@@ -5,7 +5,6 @@ import { throttleDroppable } from '@/common/Constants/Constants';
 import { Pager, watchEndOfList, type PageAnswer } from '@/common/Helper/Pager';
 import type { NewsDetailApi } from '@/network/MainScreen/Tabs/News/NewsDetailApi';
 import type { CommentContentType, NewsCommentApi } from '@/network/MainScreen/Tabs/News/NewsCommentApi';
-import type { NewsDetailModel } from '@/model/MainScreen/Tabs/News/NewsModel';
 import type { NewsComments } from '@/model/MainScreen/Tabs/News/CustomerComment';
 import { NewsCommentFetched, NewsCommentPullRefresh, NewsDetailEvent, NewsDetailFetched, NewsDetailPullRefresh } from './NewsDetailEvent';
 import { NewsDetailState } from './NewsDetailState';
@@ -32,6 +31,8 @@ export class NewsDetailBloc extends Bloc<NewsDetailEvent, NewsDetailState> imple
   private watching = false;
   /** The content last asked for: a failed article leaves the pager without it. */
   private asked: string | null = null;
+  /** Counts an article's loads: only the latest one's answers count. */
+  private loads = 0;
 
   constructor(
     readonly articleApi: NewsDetailApi | null,
@@ -56,11 +57,41 @@ export class NewsDetailBloc extends Bloc<NewsDetailEvent, NewsDetailState> imple
     void this.load(contentId);
   }
 
-  /** The article when there is one, then page 1 of its thread. */
+  /**
+   * The article when there is one, and page 1 of its thread. Both are asked for at once, so
+   * the page waits for the slower answer, not for both in a row; the thread still shows as one
+   * state once both are in, and the first failure fails it.
+   */
   private async load(contentId: string): Promise<void> {
     this.asked = contentId;
-    const article = await this.loadArticle(contentId);
-    if (article || !this.articleApi) await this.firstPage(contentId, article ?? undefined);
+    if (!this.articleApi) {
+      await this.firstPage(contentId);
+      return;
+    }
+    const run = ++this.loads;
+    const current = () => run === this.loads && !this.isClosed;
+    let failed = false;
+    const fail = () => {
+      if (failed || !current()) return;
+      failed = true;
+      // A page already on its way must not bring the thread back over this failure.
+      this.pager.reset();
+      this.emitState(this.state.copyWith({ status: StateStatus.failure }));
+    };
+    let page: readonly NewsComments[] | null = null;
+    let ended = false;
+    const comments = this.pager.start({ type: this.state.type, contentId }, (answer) => {
+      if (answer.status === 'failed') return fail();
+      page = answer.items;
+      ended = answer.ended;
+    });
+    const article = this.articleApi.fetchPosts({ newsId: contentId }).catch(() => {
+      fail();
+      return null;
+    });
+    const [posts] = await Promise.all([article, comments]);
+    if (failed || !current() || !posts || !page) return;
+    this.emitState(this.state.copyWith({ status: StateStatus.success, posts, comments: page, hasReachedMax: ended, newsId: contentId }));
   }
 
   /** The last page of comments loaded. */
@@ -68,29 +99,15 @@ export class NewsDetailBloc extends Bloc<NewsDetailEvent, NewsDetailState> imple
     return this.pager.page;
   }
 
-  /** Page 1 of the thread, with the article when one is given. */
-  private firstPage(contentId: string, article?: NewsDetailModel) {
+  /** Page 1 of a match thread. */
+  private firstPage(contentId: string) {
     return this.pager.start({ type: this.state.type, contentId }, (answer) => {
       if (answer.status === 'failed') {
         this.emitState(this.state.copyWith({ status: StateStatus.failure }));
         return;
       }
-      this.emitState(
-        this.state.copyWith({ status: StateStatus.success, posts: article, comments: answer.items, hasReachedMax: answer.ended, newsId: contentId }),
-      );
+      this.emitState(this.state.copyWith({ status: StateStatus.success, comments: answer.items, hasReachedMax: answer.ended, newsId: contentId }));
     });
-  }
-
-  private async loadArticle(newsId: string): Promise<NewsDetailModel | null> {
-    if (!this.articleApi) return null;
-    try {
-      return await this.articleApi.fetchPosts({ newsId });
-    } catch {
-      // A page already on its way must not bring the thread back over this failure.
-      this.pager.reset();
-      this.emitState(this.state.copyWith({ status: StateStatus.failure }));
-      return null;
-    }
   }
 
   // An article thread shows its first page only: no end-of-list watch.

@@ -1,9 +1,8 @@
-import { lazyPage } from '@/platform/lazy';
 import { StringHelper } from '@/common/Helper/StringHelper';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState, type ProviderSpec } from '@/platform/bloc';
-import { useBuildContext } from '@/platform/navigator';
-import { TabController, useListenable } from '@/platform/ui';
+import { routeView, useBuildContext } from '@/platform/navigator';
+import { TabController } from '@/platform/ui';
 import { Extension, MoneyFormat } from '@/common/Extentions/StringExtentions/StringEx';
 import { QxpushAndRemoveUntil } from '@/common/Helper/Routing';
 import { HelpRouting, helpOnFirstVisit } from '@/common/Helper/HelpRouting';
@@ -36,10 +35,10 @@ import { FacetoFace } from './Tabs/Facetoface/FacetoFace';
 import { Lineup } from './Tabs/Lineup/Lineup';
 import { Statistics } from './Tabs/Statistics/Statistics';
 import { openTeamPage } from '@/widget/Components/FootballPages';
+import { QxTabView } from '@/widget/Components/TabPanel';
 import { ControlLabels } from '@/common/Constants/ControlLabels';
 import styles from './PredictionResult.module.css';
 
-const MainScreen = lazyPage(() => import('@/ui/MainScreen/MainScreen'));
 
 export interface PredictionResultProps {
   matchId: string;
@@ -98,7 +97,7 @@ function CoinsChip() {
     <button
       type="button"
       className={styles.coins}
-      onClick={() => void QxpushAndRemoveUntil(<MainScreen index={SHOP_TAB} />)}
+      onClick={() => void QxpushAndRemoveUntil(routeView('MainScreen', { index: SHOP_TAB }))}
       aria-label={ControlLabels.coins(coins)}
       data-testid="match-coins"
     >
@@ -172,30 +171,6 @@ function BiuldresultBg({ match }: { match: MatchInfoModel }) {
   );
 }
 
-function TabBar() {
-  const controller = useBloc(TabControllerBloc).state;
-  useListenable(controller);
-  const index = controller.index;
-  return (
-    <div className={styles.tabBar} role="tablist" data-testid="match-tabs">
-      {MATCH_TABS.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={`${styles.tab} ${i === index ? styles.tabSelected : ''}`}
-          onClick={() => controller.animateTo(i)}
-          data-testid={`match-tab-${i}`}
-        >
-          {label}
-        </button>
-      ))}
-      <span className={styles.indicator} style={{ insetInlineStart: `${index * (100 / MATCH_TABS.length)}%` }} />
-    </div>
-  );
-}
-
 function tabView(index: number, matchId: string): ReactNode {
   switch (index) {
     case 0:
@@ -211,74 +186,14 @@ function tabView(index: number, matchId: string): ReactNode {
   }
 }
 
-// The panel runs right to left, where scroll offsets are negative.
-function scrollToPage(el: HTMLElement, index: number): void {
-  const left = index * el.clientWidth * (getComputedStyle(el).direction === 'rtl' ? -1 : 1);
-  if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo({ left, behavior: 'instant' });
-}
-
-/** The five tab views: swiped, or moved by the tab controller; each is built once first shown. */
-function TabViews({ matchId }: { matchId: string }) {
-  const controller = useBloc(TabControllerBloc).state;
-  useListenable(controller);
-  const index = controller.index;
-  const pages = useRef<HTMLDivElement>(null);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!built.has(index)) setBuilt(new Set([...built, index]));
-
-  useLayoutEffect(() => {
-    const el = pages.current;
-    if (el && el.clientWidth > 0) scrollToPage(el, index);
-  }, [index]);
-
-  // A page is built once any of it shows, and becomes the selected tab past half way.
-  useEffect(() => {
-    const root = pages.current;
-    if (!root || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver(
-      (entries) => {
-        const seen: number[] = [];
-        for (const e of entries) {
-          const i = Number((e.target as HTMLElement).dataset.index);
-          if (e.isIntersecting) seen.push(i);
-          if (e.intersectionRatio > 0.5 && i !== controller.index) controller.animateTo(i);
-        }
-        if (seen.length) setBuilt((prev) => (seen.every((i) => prev.has(i)) ? prev : new Set([...prev, ...seen])));
-      },
-      { root, threshold: [0.01, 0.51] },
-    );
-    for (const child of Array.from(root.children)) io.observe(child);
-    return () => io.disconnect();
-  }, [controller]);
-
-  // Keep the shown tab in place when the width changes.
-  useEffect(() => {
-    const el = pages.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => scrollToPage(el, controller.index));
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [controller]);
-
-  return (
-    <div ref={pages} className={styles.pages} data-testid="match-pages">
-      {MATCH_TABS.map((label, i) => (
-        <div key={label} className={styles.pageView} data-index={i} data-testid={`match-page-${i}`} aria-hidden={i === index ? undefined : true}>
-          {built.has(i) ? tabView(i, matchId) : null}
-        </div>
-      ))}
-    </div>
-  );
-}
-
 /** The tab panel under the header. */
 function MainList({ matchId, tabController }: { matchId: string; tabController: TabController }) {
   const [create] = useState(() => () => new TabControllerBloc(tabController));
+  const [pages] = useState(() => MATCH_TABS.map((_label, i) => () => tabView(i, matchId)));
   return (
     <BlocProvider create={create}>
       <div className={styles.panel} dir="rtl">
-        <TabBar />
-        <TabViews matchId={matchId} />
+        <QxTabView controller={tabController} labels={MATCH_TABS} pages={pages} slim testId="match" />
       </div>
     </BlocProvider>
   );

@@ -36,6 +36,16 @@ vi.mock('@/network/MainScreen/Tabs/Race/PredictionResult/Tabs/Statistics/Statist
 
 const home = () => <div>خانه</div>;
 const LIVE = { status: 'LIVE', statusName: 'نیمه اول', minute: 20, starting_at: { date_time: '2026-03-07 18:30:00' } };
+/** The navigator over the app's user holder, on a home page. */
+function renderHost() {
+  const registry = new HolderRegistry();
+  registry.provide(UserBloc, () => new UserBloc());
+  render(
+    <RegistryContext.Provider value={registry}>
+      <NavigatorHost initial={home} />
+    </RegistryContext.Provider>,
+  );
+}
 const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
 
 describe('the tabs of the match centre', () => {
@@ -54,13 +64,7 @@ describe('the tabs of the match centre', () => {
   });
 
   it('each tab asks for its data when first shown, and not on later visits or polls', async () => {
-    const registry = new HolderRegistry();
-    registry.provide(UserBloc, () => new UserBloc());
-    render(
-      <RegistryContext.Provider value={registry}>
-        <NavigatorHost initial={home} />
-      </RegistryContext.Provider>,
-    );
+    renderHost();
     act(() => void globalNavigator.pushAndRemoveUntil(() => <PredictionResult matchId="fx-9" match={matchRecord({ id: 'fx-9', time: LIVE })} />));
     await settle();
     expect(calls.info).toHaveBeenCalledTimes(1);
@@ -83,5 +87,33 @@ describe('the tabs of the match centre', () => {
     await act(async () => void (await vi.advanceTimersByTimeAsync(35_000)));
     expect(calls.info.mock.calls.length).toBeGreaterThan(3);
     expect([calls.h2h, calls.lineup, calls.stats].map((c) => c.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+});
+
+describe('the pager of the match centre', () => {
+  beforeEach(() => {
+    AppPreferences.reset({ plain: memoryBackend(), secure: null });
+    calls.info.mockResolvedValue(matchRecord({ time: LIVE }));
+  });
+  afterEach(() => {
+    act(() => void globalNavigator.pushAndRemoveUntil(home));
+    vi.restoreAllMocks();
+  });
+
+  it('opens without reading the layout, its pages tab panels named by their tabs, one shown at a time', async () => {
+    renderHost();
+    // Reading a size or a computed style while the page mounts forces a whole layout in its commit.
+    const widths = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    act(() => void globalNavigator.pushAndRemoveUntil(() => <PredictionResult matchId="fx-9" match={matchRecord({ id: 'fx-9', time: LIVE })} />));
+    const pages = screen.getByTestId('match-pages');
+    const read = (spy: { mock: { contexts: unknown[]; calls: unknown[][] } }) =>
+      spy.mock.contexts.some((c) => c === pages) || spy.mock.calls.some(([el]) => el === pages);
+    expect(read(widths)).toBe(false);
+    expect(read(styles)).toBe(false);
+    expect(screen.getByRole('tabpanel')).toHaveAccessibleName('پیش بینی');
+    fireEvent.click(screen.getByTestId('match-tab-3'));
+    expect(screen.getByTestId('match-tab-3')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tabpanel')).toHaveAccessibleName('آمار');
   });
 });
