@@ -3,12 +3,13 @@
 //
 // Opening: from the tap that shows the list to the frame after its first row is on the page.
 // Long tasks: the longest main-thread task from that tap until the page is quiet again.
-// Fling: the list's scroller moved down by a finger's fling each frame for two seconds; the longest
-// frame over it.
+// Fling: the list's scroller moved down by a finger's fling each frame for 120 frames; the longest
+// frame over it, and the median frame and the frames over 50 ms.
 //
 // BENCH_LISTS=board,thread picks lists (both by default); BENCH_LIST_RUNS=<n> runs of each (3).
 // BENCH_TRACE=<prefix>: also writes a trace of each opening and fling, with the CPU profile in it,
-// to <prefix>-<list>-<rows>-<run>-open.json and -fling.json.
+// to <prefix>-<list>-<rows>-<run>-open.json and -fling.json. BENCH_LIST_CSS=<rules>: a style sheet
+// added to every page, to try a rule without a build.
 
 const SIZES = [50, 5000];
 const RUNS = Number(process.env.BENCH_LIST_RUNS || 3);

@@ -167,11 +167,11 @@ function Windowed<T>(props: WindowedListProps<T>) {
   // Nothing scrolls (the page is not laid out): every row.
   if (scroller === null) return <WholeList {...props} />;
   if (!placed) {
-    // The first frame: a screenful from the top, in flow, in a box as tall as the whole list.
+    // The first frame: a screenful from the top, in flow, in a box as tall as the whole list. No rows
+    // beyond it: a scroll before the rows are placed places them at once.
     let count = 0;
     const screenful = screenHeight();
     for (let height = 0; count < items.length && height < screenful; count++) height += estimate(count);
-    count = Math.min(items.length, count + overscan);
     return (
       <div className={className} data-testid={testId}>
         <div ref={list} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
