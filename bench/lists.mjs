@@ -5,6 +5,10 @@
 // Long tasks: the longest main-thread task from that tap until the page is quiet again.
 // Fling: the list's scroller moved down by a finger's fling each frame for two seconds; the longest
 // frame over it.
+//
+// BENCH_LISTS=board,thread picks lists (both by default); BENCH_LIST_RUNS=<n> runs of each (3).
+// BENCH_TRACE=<prefix>: also writes a trace of each opening and fling, with the CPU profile in it,
+// to <prefix>-<list>-<rows>-<run>-open.json and -fling.json.
 
 const SIZES = [50, 5000];
 const RUNS = Number(process.env.BENCH_LIST_RUNS || 3);
@@ -71,17 +75,28 @@ async function fling(page, row) {
       if (!scroller) throw new Error('no scroller');
       const frame = () => new Promise((r) => requestAnimationFrame((t) => r(t)));
       let previous = await frame();
-      let longest = 0;
+      const durations = [];
       for (let i = 0; i < frames; i++) {
         scroller.scrollTop += step;
         const now = await frame();
-        longest = Math.max(longest, now - previous);
+        durations.push(now - previous);
         previous = now;
       }
-      return { longest, reached: scroller.scrollTop };
+      return { longest: Math.max(...durations), over: durations.filter((d) => d > 50).length, median: durations.sort((a, b) => a - b)[durations.length >> 1], reached: scroller.scrollTop };
     },
     { row, step: FLING_PX_PER_FRAME, frames: FLING_FRAMES },
   );
+}
+
+/** Records a trace of `work`, with the CPU profile, to `file`. */
+async function traceTo(browser, file, work) {
+  let result;
+  const events = await browser.trace(['toplevel', 'devtools.timeline', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler', 'disabled-by-default-devtools.timeline'], async () => {
+    result = await work();
+  });
+  const { writeFileSync } = await import('node:fs');
+  writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  return result;
 }
 
 const median = (xs) => {
@@ -107,6 +122,7 @@ async function parseTime(page, url, token) {
 const LISTS = [
   {
     name: 'weekly board',
+    slug: 'board',
     answer: '/api/v1/weeklyLeaderBoard/getWeekLeaderBoard?page=1',
     row: '[data-testid="week-board"] [data-testid="standing-row"]',
     size: (control, n) => control('boardSize', { rows: n }),
@@ -118,6 +134,7 @@ const LISTS = [
   },
   {
     name: "article's thread",
+    slug: 'thread',
     answer: '/api/v1/comment/getComments?type=news&contentId=news-1&page=1',
     row: '[data-testid="comments-section"] [data-testid="comment-row"]',
     size: (control, n) => control('threadSize', { count: n, pageSize: n }),
@@ -131,7 +148,8 @@ const LISTS = [
 /** The figures of both lists at both sizes, as rows of the benchmark's table. */
 export async function listsPart(browser, { app, api, control, pause }) {
   const rows = [];
-  for (const list of LISTS) {
+  const only = process.env.BENCH_LISTS?.split(',');
+  for (const list of LISTS.filter((l) => !only || only.includes(l.slug))) {
     const at = {};
     for (const n of SIZES) {
       await list.size(control, n);
@@ -140,6 +158,10 @@ export async function listsPart(browser, { app, api, control, pause }) {
         const page = await browser.newPage();
         await page.emulatePhone();
         await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${prepare})(${JSON.stringify(TOKEN)})` });
+        if (process.env.BENCH_LIST_CSS) {
+          const css = JSON.stringify(process.env.BENCH_LIST_CSS);
+          await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `document.addEventListener('DOMContentLoaded', () => { const s = document.createElement('style'); s.textContent = ${css}; document.head.append(s); });` });
+        }
         await page.goto(`${app}/`);
         await page.evaluate(() => new Promise((resolve) => {
           const ready = () => document.querySelector('[data-testid="main-screen"]');
@@ -148,10 +170,11 @@ export async function listsPart(browser, { app, api, control, pause }) {
           watch.observe(document.body, { childList: true, subtree: true });
         }));
         await pause(1500);
-        const opened = await list.open(page);
-        const flung = await fling(page, list.row);
+        const traced = (part, work) => (process.env.BENCH_TRACE ? traceTo(browser, `${process.env.BENCH_TRACE}-${list.slug}-${n}-${r}-${part}.json`, work) : work());
+        const opened = await traced('open', () => list.open(page));
+        const flung = await traced('fling', () => fling(page, list.row));
         const parse = n === SIZES[1] ? await parseTime(page, `${api}${list.answer}`, TOKEN) : null;
-        runs.push({ ...opened, fling: flung.longest, parse });
+        runs.push({ ...opened, fling: flung.longest, flingOver: flung.over, flingMedian: flung.median, parse });
         await page.close();
       }
       at[n] = runs;
@@ -165,6 +188,7 @@ export async function listsPart(browser, { app, api, control, pause }) {
       [`${list.name}: ${SIZES[1]} rows ÷ ${SIZES[0]} rows, opening`, (open(large) / open(small)).toFixed(2), '≤ 1.5'],
       [`${list.name}, ${SIZES[1]} rows: longest task from the tap`, ms(large.map((r) => r.longest)), '≤ 100 ms'],
       [`${list.name}, ${SIZES[1]} rows: longest frame of a fling`, ms(large.map((r) => r.fling)), '≤ 50 ms'],
+      [`  for reference: ${list.name}, ${SIZES[1]} rows: median fling frame / frames over 50 ms of ${FLING_FRAMES}`, `${ms(large.map((r) => r.flingMedian))} / ${large.map((r) => r.flingOver).join(', ')}`, '—'],
       [`  for reference: ${list.name}, ${SIZES[0]} rows: longest task / longest fling frame`, `${ms(small.map((r) => r.longest))} / ${ms(small.map((r) => r.fling))}`, '—'],
       [`  for reference: JSON.parse of the ${large[0].parse.kb.toFixed(0)} KB answer of ${SIZES[1]} rows`, ms(large.map((r) => r.parse.ms)), '—'],
       [`  for reference: ${list.name}, rows drawn / elements on the page (${SIZES.join(' / ')} rows)`, SIZES.map((n) => `${at[n][0].rows} / ${at[n][0].elements}`).join(' — '), '—'],

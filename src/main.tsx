@@ -2,10 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot, type ErrorInfo } from 'react-dom/client';
 import type { Subscription } from 'rxjs';
 import '@/styles/global.css';
-import { lazyPage } from '@/platform/lazy';
 import { FONT_FAMILY } from '@/platform/theme/font';
 import { MultiBlocProvider, retryFailedLoads, useBloc, useBlocState, type ProviderSpec } from '@/platform/bloc';
-import { NavigatorHost, retryFailedRoutes, setPageFailureView } from '@/platform/navigator';
+import { NavigatorHost, retryFailedRoutes, routeView, setPageFailureView } from '@/platform/navigator';
 import { AdType, adAppKey, adNetwork } from '@/platform/ads';
 import { ConnectivityResult, connectivity, isConnected } from '@/platform/connectivity';
 import { crashReporter } from '@/platform/crash';
@@ -35,16 +34,12 @@ import { QxOverlayHost } from '@/widget/Dialog/OverLayDialog/OverlayHost';
 import { FailedPage, PageFallback } from '@/widget/Background';
 import Splash from '@/ui/Splash/Splash';
 import { installAppPieces } from '@/ui/startup';
-// Loaded with the entry: a help sheet or a banner's tab opens at once, offline too.
-import '@/widget/sheet/HelpSheet';
-
-const MainScreen = lazyPage(() => import('@/ui/MainScreen/MainScreen'));
 
 const home = () => <Splash />;
 
 /** The one named route; nothing navigates by name, every screen is pushed as a view. */
 export const routes: Record<string, () => ReactNode> = {
-  '/MainScreen': () => <MainScreen index={2} />,
+  '/MainScreen': () => routeView('MainScreen', { index: 2 }),
 };
 
 /** What a platform HTTP client is made with. */

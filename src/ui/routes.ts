@@ -5,6 +5,7 @@ import type { TeamModel } from '@/model/MainScreen/Team/TeamModel';
 import type { PlayerModel } from '@/model/MainScreen/Player/PlayerModel';
 import type { PredictionResultProps } from '@/ui/MainScreen/Tabs/Races/Prediction/PredictionResult';
 import type { CustomerHallOfFameProps } from '@/ui/User/CustomerHallOfFame/CustomerHallOfFame';
+import type { MatchPacksModel } from '@/model/MainScreen/Tabs/Challenge/MatchPacksModel';
 
 // The screens code below the screens opens, keyed; each is loaded on first use.
 declare module '@/platform/navigator/routeTable' {
@@ -26,6 +27,7 @@ declare module '@/platform/navigator/routeTable' {
     PredictionResult: PredictionResultProps;
     TeamPage: { team: TeamModel };
     PlayerPage: { player: PlayerModel };
+    ChallengeDetailles: { pack: MatchPacksModel };
   }
 }
 
@@ -59,6 +61,7 @@ export const appRoutes: RouteBuilders = {
   PredictionResult: screen(() => import('@/ui/MainScreen/Tabs/Races/Prediction/PredictionResult')),
   TeamPage: screen(() => import('@/ui/MainScreen/Team/TeamPage')),
   PlayerPage: screen(() => import('@/ui/MainScreen/Players/PlayerPage')),
+  ChallengeDetailles: screen(() => import('@/ui/MainScreen/Tabs/Challenge/Tabs/ChallengeDetailles/ChallengeDetailles')),
 };
 
 /** Makes the screens of the table reachable by key; called once at start-up. */

@@ -32,7 +32,6 @@ export class HelpRouting {
       return;
     }
     const tab = banner.type == null ? undefined : BANNER_TABS.get(banner.type);
-    // The tab controller moves the bottom bar and the page together; the same tab changes nothing.
     if (tab !== undefined) withHelpViews((views) => views.moveToTab(context, tab));
   }
 

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { layOut } from '@/test/layout';
 import { WindowedList } from './WindowedList';
 
@@ -44,5 +44,67 @@ describe('a windowed list', () => {
   it('draws every row when nothing around it scrolls', () => {
     render(<List scrolls={false} />);
     expect(drawn()).toHaveLength(5000);
+  });
+});
+
+describe('a windowed list as it opens', () => {
+  const placedRow = (text: string) => screen.getByText(text).parentElement!;
+
+  it('reads no layout and moves no scroller until its first frame is drawn, then places its rows where the scroller stands', async () => {
+    layOut({ scroller: '.scroller', viewport: 600, row: 60 });
+    // Boxes inside the scroller stand as far up as it has scrolled.
+    const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const scroller = this.closest<HTMLElement>('.scroller');
+      return { top: scroller && scroller !== this ? -scroller.scrollTop : 0 } as DOMRect;
+    });
+    const scrollTo = vi.fn();
+    HTMLElement.prototype.scrollTo = scrollTo;
+    try {
+      function Scrolled({ list }: { list: boolean }) {
+        return (
+          <div className="scroller" data-testid="scroller">
+            {list ? <WindowedList items={items} itemKey={(t) => t} estimateSize={60} renderItem={(t) => <p>{t}</p>} testId="list" /> : null}
+          </div>
+        );
+      }
+      // The list arrives in a scroller the reader has already moved.
+      const { rerender } = render(<Scrolled list={false} />);
+      screen.getByTestId('scroller').scrollTop = 600;
+      rerender(<Scrolled list />);
+      expect(reads).not.toHaveBeenCalled();
+      expect(screen.getByText('row 0')).toBeInTheDocument();
+      await waitFor(() => expect(placedRow('row 12').style.position).toBe('absolute'));
+      expect(placedRow('row 12').style.transform).toBe(`translateY(${12 * 60}px)`);
+      // Drawn around where the scroller stands, ten rows down.
+      expect(screen.queryByText('row 0')).toBeNull();
+      expect(screen.getByText('row 25')).toBeInTheDocument();
+      expect(screen.getByTestId('scroller').scrollTop).toBe(600);
+      expect(scrollTo).not.toHaveBeenCalled();
+    } finally {
+      delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+    }
+  });
+
+  it('places rows of known heights by those heights, and shows new records under the same keys', async () => {
+    layOut({ scroller: '.scroller', viewport: 600, row: 60 });
+    // Every tenth row is a short one; none is measured.
+    const sizeOf = (t: string) => (Number(t.split(' ')[1]) % 10 === 0 ? 20 : 60);
+    const Fixed = ({ rows }: { rows: string[] }) => (
+      <div className="scroller" data-testid="scroller">
+        <WindowedList items={rows} itemKey={(_t, i) => i} estimateSize={sizeOf} fixedSize renderItem={(t) => <p>{t}</p>} testId="list" />
+      </div>
+    );
+    const { rerender } = render(<Fixed rows={items} />);
+    const scroller = screen.getByTestId('scroller');
+    act(() => {
+      scroller.scrollTop = 100 * 56;
+      fireEvent.scroll(scroller);
+    });
+    // A hundred rows above: ten of 20 and ninety of 60.
+    expect(placedRow('row 100').style.transform).toBe(`translateY(${10 * 20 + 90 * 60}px)`);
+    expect(placedRow('row 101').style.transform).toBe(`translateY(${10 * 20 + 90 * 60 + 20}px)`);
+    rerender(<Fixed rows={items.map((t) => `${t} edited`)} />);
+    expect(screen.getByText('row 101 edited')).toBeInTheDocument();
+    expect(screen.queryByText('row 101')).toBeNull();
   });
 });

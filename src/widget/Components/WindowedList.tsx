@@ -1,5 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { elementScroll, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 
 /** The nearest ancestor of `el` that scrolls vertically. */
 function scrollParentOf(el: HTMLElement): HTMLElement | null {
@@ -15,21 +15,58 @@ function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
   return Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
 }
 
-/** The scroller's size; one not laid out yet counts as the window's height, so the first rows still draw. */
-function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) {
-  return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }));
+type Rect = { width: number; height: number };
+
+/** The screen's height, which no layout is needed to know (the window's height is read from a fresh layout). */
+const screenHeight = () => screen.height || window.innerHeight;
+
+/** A scroller not laid out yet counts as the screen, so the first rows still draw. */
+const orWindow = (rect: Rect): Rect => (rect.height > 0 ? rect : { width: rect.width || screen.width, height: screenHeight() });
+
+/**
+ * The scroller's size. Until the browser reports it after its own layout, the window's: reading it at
+ * once would lay the whole new page out early, inside the task that builds it.
+ */
+function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void) {
+  const el = instance.scrollElement;
+  if (!el || typeof ResizeObserver === 'undefined') return observeElementRect(instance, (rect) => cb(orWindow(rect)));
+  cb(orWindow({ width: 0, height: 0 }));
+  const observer = new ResizeObserver(() => cb(orWindow({ width: el.clientWidth, height: el.clientHeight })));
+  observer.observe(el);
+  return () => observer.disconnect();
+}
+
+/** Runs `fn` once the browser has drawn the next frame, when reading the layout costs nothing. */
+function afterFrame(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** Shorter lists are drawn whole, in flow: they cost little, and so look and behave exactly as they always have. */
 export const WINDOW_FROM = 100;
 
+type Render<T> = (item: T, index: number) => ReactNode;
+
+// A drawn row renders again only when its record, its place or the caller's drawing changes, not on every scroll.
+const Row = memo(function Row({ item, index, render }: { item: unknown; index: number; render: Render<unknown> }) {
+  return render(item, index);
+});
+
 export interface WindowedListProps<T> {
   items: readonly T[];
   /** A row's key: stable across reloads, so a measured row keeps its height. */
   itemKey: (item: T, index: number) => Key;
-  renderItem: (item: T, index: number) => ReactNode;
-  /** A row's height before it is measured, gaps included. */
-  estimateSize: number;
+  renderItem: Render<T>;
+  /** A row's height before it is measured, gaps included: one for all rows, or one by row. */
+  estimateSize: number | ((item: T, index: number) => number);
+  /** Every row is exactly `estimateSize` high: rows are placed without being measured. */
+  fixedSize?: boolean;
   /** Rows drawn beyond each edge of the screen. */
   overscan?: number;
   /** On the list's outer box, which may carry padding. */
@@ -43,31 +80,57 @@ export interface WindowedListProps<T> {
  * A list whose length the server decides: only the rows near the screen are
  * on the page, inside whatever scrolls around it (the list may stand below a
  * header in the same scroller). Rows are measured as drawn, so they keep
- * their own heights.
+ * their own heights, unless all are of a known height.
+ *
+ * Its first frame draws the first screenful in flow, reading no layout; once
+ * that frame is drawn the rows are measured and placed, and from then on only
+ * those near the screen are drawn.
  */
-export function WindowedList<T>({ items, itemKey, renderItem, estimateSize, overscan = 6, className, itemClassName, testId }: WindowedListProps<T>) {
+export function WindowedList<T>(props: WindowedListProps<T>) {
+  // A list that grows past the limit (a next page) is drawn anew, once.
+  return props.items.length < WINDOW_FROM ? <WholeList {...props} /> : <Windowed {...props} />;
+}
+
+/** Every row, in flow. */
+function WholeList<T>({ items, itemKey, renderItem, className, itemClassName, testId }: WindowedListProps<T>) {
+  return (
+    <div className={className} data-testid={testId}>
+      {items.map((item, i) => (
+        <div key={itemKey(item, i)} className={itemClassName}>
+          <Row item={item} index={i} render={renderItem as Render<unknown>} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Windowed<T>(props: WindowedListProps<T>) {
+  const { items, itemKey, renderItem, estimateSize, fixedSize = false, overscan = 6, className, itemClassName, testId } = props;
   const list = useRef<HTMLDivElement>(null);
   // Undefined until looked for (before the first paint); null when nothing around the list scrolls.
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
   const [margin, setMargin] = useState(0);
-  // Content above the list may change height between renders; the rows stay placed by the list itself.
+  // False for the first frame, drawn in flow; true once the rows are placed by the virtualizer.
+  const [placed, setPlaced] = useState(false);
+  const placedNow = useRef(false);
+  const place = useCallback(() => {
+    if (placedNow.current) return;
+    placedNow.current = true;
+    setPlaced(true);
+  }, []);
+  // Looked for once the list's box is on the page; only the style is read, no layout.
   useLayoutEffect(() => {
     const el = list.current;
-    if (!el) return;
-    const parent = scroller === undefined ? scrollParentOf(el) : scroller;
-    if (parent !== scroller) setScroller(parent);
-    if (parent) {
-      const top = offsetIn(el, parent);
-      if (top !== margin) setMargin(top);
-    }
-  }, [scroller, margin, items]);
-  // The virtualizer lays out every row again whenever its key function changes: a new one only with new items.
+    if (el && scroller === undefined) setScroller(scrollParentOf(el));
+  }, [scroller]);
+  // Keys, worked out once per list: the virtualizer asks for every row's on each relayout.
   const keyOf = useRef(itemKey);
   useLayoutEffect(() => {
     keyOf.current = itemKey;
   });
-  const getItemKey = useCallback((i: number) => keyOf.current(items[i], i), [items]);
-  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  const keys = useMemo(() => items.map((item, i) => keyOf.current(item, i)), [items]);
+  const getItemKey = useCallback((i: number) => keys[i], [keys]);
+  const estimate = useCallback((i: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(items[i], i)), [items, estimateSize]);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: () => scroller ?? null,
@@ -76,16 +139,48 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimateSize, over
     overscan,
     scrollMargin: margin,
     observeElementRect: observeRect,
+    // The first frame's rows stand in flow where the page put them: nothing to scroll to yet.
+    scrollToFn: (offset, options, instance) => placedNow.current && elementScroll(offset, options, instance),
+    // A scroll before the first frame is placed places it at once.
+    onChange: (instance) => instance.isScrolling && place(),
   });
-  if (scroller === null || items.length < WINDOW_FROM) {
-    // A short list, or nothing scrolls (the page is not laid out): every row, in flow.
+  // Once a frame is drawn: where the list starts in its scroller (content above it may have changed
+  // height), and, the first time, the drawn rows' heights and the scroller's own position.
+  useEffect(() => {
+    if (!scroller) return;
+    return afterFrame(() => {
+      const el = list.current;
+      if (!el) return;
+      setMargin(offsetIn(el, scroller));
+      if (placedNow.current) return;
+      if (!fixedSize) {
+        for (const row of el.children) {
+          const index = Number((row as HTMLElement).dataset.index);
+          if (Number.isInteger(index)) virtualizer.resizeItem(index, (row as HTMLElement).offsetHeight);
+        }
+      }
+      virtualizer.scrollOffset = scroller.scrollTop;
+      place();
+    });
+  }, [scroller, items, fixedSize, virtualizer, place]);
+  const render = renderItem as Render<unknown>;
+  // Nothing scrolls (the page is not laid out): every row.
+  if (scroller === null) return <WholeList {...props} />;
+  if (!placed) {
+    // The first frame: a screenful from the top, in flow, in a box as tall as the whole list.
+    let count = 0;
+    const screenful = screenHeight();
+    for (let height = 0; count < items.length && height < screenful; count++) height += estimate(count);
+    count = Math.min(items.length, count + overscan);
     return (
       <div className={className} data-testid={testId}>
-        {items.map((item, i) => (
-          <div key={itemKey(item, i)} className={itemClassName}>
-            {renderItem(item, i)}
-          </div>
-        ))}
+        <div ref={list} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+          {items.slice(0, count).map((item, i) => (
+            <div key={keys[i]} data-index={i} className={itemClassName}>
+              <Row item={item} index={i} render={render} />
+            </div>
+          ))}
+        </div>
       </div>
     );
   }
@@ -93,14 +188,14 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimateSize, over
     <div className={className} data-testid={testId}>
       <div ref={list} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          ref={virtualizer.measureElement}
-          data-index={row.index}
-          className={itemClassName}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start - margin}px)` }}
-        >
-          {renderItem(items[row.index], row.index)}
+          <div
+            key={row.key}
+            ref={fixedSize ? undefined : virtualizer.measureElement}
+            data-index={row.index}
+            className={itemClassName}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start - margin}px)` }}
+          >
+            <Row item={items[row.index]} index={row.index} render={render} />
           </div>
         ))}
       </div>

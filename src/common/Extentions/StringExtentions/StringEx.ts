@@ -1,7 +1,7 @@
 import { formatmoney } from './stringExtentionMethods';
+import { GeorgianNumber, replaceFarsiNumber } from './digits';
 
-const latin = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
-const persian = ['۰', '۱', '۲', '۳', '۴', '۵', '۶', '۷', '۸', '۹'];
+export { GeorgianNumber, replaceFarsiNumber };
 
 /** A colour as its 32-bit ARGB value. */
 export type ArgbColor = number;
@@ -25,20 +25,6 @@ export const HexColor = {
     return Number.parseInt(buffer, 16) >>> 0;
   },
 };
-
-function replaceAll(text: string, from: string[], to: string[]): string {
-  let out = text;
-  for (let i = 0; i < 10; i++) out = out.split(from[i]).join(to[i]);
-  return out;
-}
-
-export function replaceFarsiNumber(text: string): string {
-  return replaceAll(text, latin, persian);
-}
-
-export function GeorgianNumber(text: string): string {
-  return replaceAll(text, persian, latin);
-}
 
 export const Extension = {
   /** How every number reaches the screen: Persian digits, "" for null. */

@@ -1,6 +1,6 @@
-import { Extension } from './StringEx';
+import { replaceFarsiNumber } from './digits';
 
 /** Groups every run of digits by thousands with "," and shows Persian digits. */
 export function formatmoney(text: string): string {
-  return Extension.PersianNumeric(text.replace(/\B(?=(\d{3})+(?!\d))/g, ','));
+  return replaceFarsiNumber(text.replace(/\B(?=(\d{3})+(?!\d))/g, ','));
 }

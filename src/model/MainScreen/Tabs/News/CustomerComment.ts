@@ -1,5 +1,5 @@
 import { Json, type JsonMap } from '@/common/Abestraction/Json';
-import { parseDateTime } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
+import { checkDateTime } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Prediction/MatchInfo';
 
 /** The author of a comment, as far as a comment row needs one. */
 export class CustomerComments {
@@ -27,7 +27,7 @@ export class NewsComments {
   static fromMap(map: JsonMap): NewsComments {
     // No view shows the date; an unreadable one still fails the page.
     const createdAt = Json.str(map, 'createdAt');
-    if (createdAt != null) parseDateTime(createdAt);
+    if (createdAt != null) checkDateTime(createdAt);
     return new NewsComments(Json.str(map, 'id'), Json.str(map, 'text'), Json.obj(map, 'customer', CustomerComments.fromMap));
   }
 }

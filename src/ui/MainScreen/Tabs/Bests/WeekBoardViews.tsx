@@ -5,6 +5,7 @@ import { SmartRefresher } from '@/platform/ui';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { QxPush } from '@/common/Helper/Routing';
 import type { WeekBoard } from '@/model/MainScreen/Tabs/Bests/WeekLeaderBoardModel';
+import type { standingsModel } from '@/model/MainScreen/Tabs/Bests/standingsModel';
 import type { WeekBoardBloc, WeekBoardState } from '@/bloc/MainScreen/Tabs/Bests/WeekBoard';
 import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
 import { apploading } from '@/widget/Loading/AppLoading';
@@ -23,8 +24,12 @@ const AMBER = 0xffffc107;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a board holder of either record
 export type AnyBoardBloc = WeekBoardBloc<any, WeekBoardState<any>>;
 
-/** A board row's height with its gap, before it is measured. */
+/** A board row's height with its gap: every row is of a fixed height, so none is measured. */
 export const BOARD_ROW_HEIGHT = 66;
+/** The height, with its gap, of the dots that stand for the users left out. */
+export const BOARD_GAP_ROW_HEIGHT = 39;
+
+const boardRowHeight = (row: standingsModel) => (row.isEmptyRow ? BOARD_GAP_ROW_HEIGHT : BOARD_ROW_HEIGHT);
 
 /** The rows of a board's record, each with the prizes of its place on that record; only those near the screen are drawn. */
 export function boardRows(context: BuildContext, record: WeekBoard): ReactNode {
@@ -32,7 +37,8 @@ export function boardRows(context: BuildContext, record: WeekBoard): ReactNode {
     <WindowedList
       items={record.standings}
       itemKey={(row, i) => `${i}:${row.customer?.id ?? ''}`}
-      estimateSize={BOARD_ROW_HEIGHT}
+      estimateSize={boardRowHeight}
+      fixedSize
       itemClassName={styles.rowBox}
       renderItem={(row) =>
         ListItemStandings(context, row, record.coinWithPos(row.position), record.gemsWithPos(row.position), record.hallofFameWithPos(row.position), {

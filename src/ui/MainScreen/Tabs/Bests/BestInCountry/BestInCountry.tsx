@@ -1,7 +1,7 @@
 import { type KeyboardEvent, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
 import { lazyPage } from '@/platform/lazy';
 import { useBloc, useBlocSelector } from '@/platform/bloc';
-import type { BuildContext } from '@/platform/navigator';
+import { routeView, type BuildContext } from '@/platform/navigator';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
 import { StringHelper } from '@/common/Helper/StringHelper';
 import { QxPush } from '@/common/Helper/Routing';
@@ -18,7 +18,6 @@ import styles from './BestInCountry.module.css';
 // The users' avatars, shared by the boards, the top menu and the drawer.
 export { UserAvatar, UserAvatarMain, UserAvatarView, UserAvatarMainView } from '@/widget/ImagesComponent/UserAvatar';
 
-const CustomerHallOfFame = lazyPage(() => import('@/ui/User/CustomerHallOfFame/CustomerHallOfFame'));
 const ImageShow = lazyPage<{ image: string }>(() => import('@/widget/ImagesComponent/ImageShow').then((m) => ({ default: m.ImageShow })));
 
 const PICTURES = {
@@ -83,7 +82,7 @@ function StandingRow({ context, row, coin, gem, hallOfFame, award }: RowProps) {
   const medal = row.position !== 0 && row.position <= 3 ? medalOf(row.position) : null;
   const prize = hasPrize(coin, gem, hallOfFame);
   const openHallOfFame = () => {
-    if (customer) void QxPush(<CustomerHallOfFame customer={customer} isMe={isMe} />);
+    if (customer) void QxPush(routeView('CustomerHallOfFame', { customer, isMe }));
   };
   const openPicture = (e: SyntheticEvent) => {
     e.stopPropagation();

@@ -1,8 +1,7 @@
-import { lazyPage } from '@/platform/lazy';
 import { StringHelper } from '@/common/Helper/StringHelper';
 import { useState, type ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState, type ProviderSpec } from '@/platform/bloc';
-import { useBuildContext } from '@/platform/navigator';
+import { routeView, useBuildContext } from '@/platform/navigator';
 import { TabController } from '@/platform/ui';
 import { Extension, MoneyFormat } from '@/common/Extentions/StringExtentions/StringEx';
 import { QxpushAndRemoveUntil } from '@/common/Helper/Routing';
@@ -40,7 +39,6 @@ import { QxTabView } from '@/widget/Components/TabPanel';
 import { ControlLabels } from '@/common/Constants/ControlLabels';
 import styles from './PredictionResult.module.css';
 
-const MainScreen = lazyPage(() => import('@/ui/MainScreen/MainScreen'));
 
 export interface PredictionResultProps {
   matchId: string;
@@ -99,7 +97,7 @@ function CoinsChip() {
     <button
       type="button"
       className={styles.coins}
-      onClick={() => void QxpushAndRemoveUntil(<MainScreen index={SHOP_TAB} />)}
+      onClick={() => void QxpushAndRemoveUntil(routeView('MainScreen', { index: SHOP_TAB }))}
       aria-label={ControlLabels.coins(coins)}
       data-testid="match-coins"
     >

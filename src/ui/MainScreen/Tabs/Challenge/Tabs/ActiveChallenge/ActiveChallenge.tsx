@@ -1,5 +1,5 @@
+import { routeView } from '@/platform/navigator';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
-import { lazyPage } from '@/platform/lazy';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
 import { SmartRefresher } from '@/platform/ui';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
@@ -22,7 +22,6 @@ import { WindowedList } from '@/widget/Components/WindowedList';
 // The app-wide network picture, used by every screen.
 export { cashImage, CashImageView, type BoxFit, type CashImageOptions } from '@/widget/ImagesComponent/CashImage';
 
-const ChallengeDetailles = lazyPage(() => import('../ChallengeDetailles/ChallengeDetailles'));
 
 export const PACK_BACKGROUND = 'assets/pack/packBg.jpg';
 export const NO_PACKS_TEXT = 'چالش های جدید تو راهه...';
@@ -134,7 +133,7 @@ const PLACES = [
 ] as const;
 
 function PackCard({ pack }: { pack: MatchPacksModel }) {
-  const open = () => void QxPush(<ChallengeDetailles pack={pack} />);
+  const open = () => void QxPush(routeView('ChallengeDetailles', { pack }));
   const onKey = (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();

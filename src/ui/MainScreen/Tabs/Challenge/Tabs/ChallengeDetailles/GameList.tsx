@@ -1,7 +1,6 @@
 import { type ReactNode } from 'react';
-import { lazyPage } from '@/platform/lazy';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
-import { useBuildContext, type BuildContext } from '@/platform/navigator';
+import { routeView, useBuildContext, type BuildContext } from '@/platform/navigator';
 import { SmartRefresher } from '@/platform/ui';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
@@ -26,7 +25,6 @@ import { cashImage } from '../ActiveChallenge/ActiveChallenge';
 import styles from './GameList.module.css';
 import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
 
-const PredictionResult = lazyPage(() => import('@/ui/MainScreen/Tabs/Races/Prediction/PredictionResult'));
 
 // A match centre opened from a pack's card gets the pack's games holder and re-loads it after a prediction.
 registerChallengeHolder(MatchPackMatchesBloc, (bloc) => bloc.add(new MatchPackMatchesPullRefresh()));
@@ -65,7 +63,7 @@ function openPrediction(context: BuildContext, match: MatchInfoModel): void {
   const games = context.read(MatchPackMatchesBloc);
   void QxPush(
     <MultiBlocProvider providers={[...(live ? [{ value: live }] : []), { value: games }]}>
-      <PredictionResult matchId={match.id ?? ''} match={match} />
+      {routeView('PredictionResult', { matchId: match.id ?? '', match })}
     </MultiBlocProvider>,
   );
 }

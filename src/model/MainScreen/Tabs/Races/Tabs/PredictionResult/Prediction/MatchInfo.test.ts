@@ -1,4 +1,4 @@
-import { MatchInfoModel, MatchStatus, MatchStatusEnum, parseDateTime, timeModel } from './MatchInfo';
+import { MatchInfoModel, MatchStatus, MatchStatusEnum, checkDateTime, parseDateTime, timeModel } from './MatchInfo';
 
 const time = (status: unknown, extra: Record<string, unknown> = {}) => ({
   status,
@@ -151,6 +151,35 @@ describe('timeModel dates', () => {
 
   it.each(['', '1403/12/11', '2025-02-30 10:00', '2025-13-01', 'not a date', '2025-03-01T18:30:00+03:99', '2025-03-01Z'])('rejects %j', (text) => {
     expect(() => parseDateTime(text)).toThrow();
+  });
+
+  it.each([
+    '2025-03-01T18:30:00+03:30',
+    '20250301T150000Z',
+    '2024-02-29',
+    '2000-02-29 10:00',
+    '0000-02-29',
+    '2025-00-10',
+    '2025-03-01 24:00',
+    ' 2025-06-30T00:00Z ',
+    '2025-02-29',
+    '1900-02-29',
+    '2025-04-31 10:00',
+    '2025-01-00',
+    '2025-01-01 25:00',
+    '2025-01-01 10:60',
+    '2025-01-01 10:00:60',
+    '2025-01-01T10:00+03:60',
+    '2025-03-01Z',
+  ])('a check of %j accepts and rejects as a full reading does', (text) => {
+    let read = true;
+    try {
+      parseDateTime(text);
+    } catch {
+      read = false;
+    }
+    if (read) expect(() => checkDateTime(text)).not.toThrow();
+    else expect(() => checkDateTime(text)).toThrow(`"${text}" is not a date`);
   });
 
   it('leaves an absent date_time empty', () => {

@@ -12,10 +12,21 @@ function notADate(text: string): TypeError {
   return new TypeError(`"${text}" is not a date`);
 }
 
+/** The minutes of a zone such as "+03:30". */
+const zoneMinutes = (zone: string | undefined) => (zone && zone !== 'Z' && zone !== 'z' ? Number(zone.slice(1).replace(':', '').slice(2) || '0') : 0);
+
+/** The text's parts, each within its range (the day only up to 31); throws on a text that is no date. */
+function matchDateTime(text: string): RegExpExecArray {
+  const m = DATE_TIME.exec(text.trim());
+  if (!m || Number(m[2]) > 12 || Number(m[3]) < 1 || Number(m[3]) > 31 || Number(m[4] ?? 0) > 24 || Number(m[5] ?? 0) > 59 || Number(m[6] ?? 0) > 59 || zoneMinutes(m[8]) > 59) {
+    throw notADate(text);
+  }
+  return m;
+}
+
 /** ISO 8601 date and time ("T" or a space between them); no zone means local time. */
 export function parseDateTime(text: string): Date {
-  const m = DATE_TIME.exec(text.trim());
-  if (!m) throw notADate(text);
+  const m = matchDateTime(text);
   // Read group by group: hundreds of kick-offs per answer, so no throwaway arrays.
   const year = Number(m[1]);
   const month = Number(m[2]) - 1;
@@ -25,17 +36,13 @@ export function parseDateTime(text: string): Date {
   const second = m[6] === undefined ? 0 : Number(m[6]);
   const ms = m[7] === undefined ? 0 : Number((m[7] + '000').slice(0, 3));
   const zone = m[8];
-  if (month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) throw notADate(text);
   // Built from year 2000 and then set, since Date maps years 0-99 to 1900-1999.
   let date: Date;
   if (zone) {
     let offset = 0;
     if (zone !== 'Z' && zone !== 'z') {
       const sign = zone[0] === '-' ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
-      const zoneMinutes = Number(digits.slice(2) || '0');
-      if (zoneMinutes > 59) throw notADate(text);
-      offset = sign * (Number(digits.slice(0, 2)) * 60 + zoneMinutes);
+      offset = sign * (Number(zone.slice(1, 3)) * 60 + zoneMinutes(zone));
     }
     const check = new Date(Date.UTC(2000, 0, 1));
     check.setUTCFullYear(year, month, day);
@@ -50,6 +57,21 @@ export function parseDateTime(text: string): Date {
   }
   if (Number.isNaN(date.getTime())) throw notADate(text);
   return date;
+}
+
+const isLeap = (year: number) => year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+
+/**
+ * Throws exactly where `parseDateTime` would, without building the date: for a record that only
+ * checks a date it never shows, in answers of thousands of records.
+ */
+export function checkDateTime(text: string): void {
+  const m = matchDateTime(text);
+  const year = Number(m[1]);
+  // Month 00 stands for the December before, as a date built from it would.
+  const month = Number(m[2]) - 1;
+  const days = month === 1 ? (isLeap(year) ? 29 : 28) : month === 3 || month === 5 || month === 8 || month === 10 ? 30 : 31;
+  if (Number(m[3]) > days) throw notADate(text);
 }
 
 const sameMap = (m: JsonMap): JsonMap => m;

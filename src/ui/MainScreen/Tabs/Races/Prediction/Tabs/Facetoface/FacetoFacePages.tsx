@@ -1,5 +1,5 @@
+import { routeView } from '@/platform/navigator';
 import { type KeyboardEvent, type ReactNode } from 'react';
-import { lazyPage } from '@/platform/lazy';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { QxPush } from '@/common/Helper/Routing';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
@@ -16,7 +16,6 @@ import { apploading } from '@/widget/Loading/AppLoading';
 import styles from './FacetoFace.module.css';
 
 // The match centre holds this tab: a past meeting opens a new one on top.
-const PredictionResult = lazyPage(() => import('@/ui/MainScreen/Tabs/Races/Prediction/PredictionResult'));
 
 export const NO_HISTORY = 'تاریخچه ای یافت نشد';
 
@@ -35,7 +34,7 @@ function goals(match: MatchInfoModel, side: 'local' | 'visitor'): string {
 /** One past fixture: competition, kick-off, both logos and the score; a tap opens its match centre. */
 function H2hResult(match: MatchInfoModel): ReactNode {
   const when = kickoffTexts(match);
-  const open = () => void QxPush(<PredictionResult matchId={match.id ?? ''} match={match} />);
+  const open = () => void QxPush(routeView('PredictionResult', { matchId: match.id ?? '', match }));
   const onKey = (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
