@@ -1,19 +1,6 @@
 import { adNetwork } from '@/platform/ads';
 import type { BuildContext } from '@/platform/navigator';
-
-/** What a rewarded video's outcome does; the shop's reward views hand it in when they load. */
-export interface RewardHandlers {
-  /** A video watched to its end: claim its coins. */
-  finished(context: BuildContext): void;
-  /** A video that could not be shown: say why no coins came. */
-  showFailed(context: BuildContext): void;
-}
-
-let handlers: RewardHandlers | null = null;
-
-export function setRewardHandlers(installed: RewardHandlers): void {
-  handlers = installed;
-}
+import { rewardHandlers } from './RewardHandlers';
 
 /**
  * Registers the rewarded-video callbacks for the app's life (a later call
@@ -22,8 +9,8 @@ export function setRewardHandlers(installed: RewardHandlers): void {
  */
 export function AppodealListener(context: BuildContext): void {
   adNetwork().setRewardedVideoCallbacks({
-    onRewardedVideoFinished: () => handlers?.finished(context),
-    onRewardedVideoShowFailed: () => handlers?.showFailed(context),
+    onRewardedVideoFinished: () => rewardHandlers()?.finished(context),
+    onRewardedVideoShowFailed: () => rewardHandlers()?.showFailed(context),
   });
 }
 

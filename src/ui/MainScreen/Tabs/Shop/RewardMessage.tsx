@@ -4,7 +4,7 @@ import { Constants } from '@/common/Constants/Constants';
 import { LoadingSheet } from '@/widget/Background';
 import { QxBottomSheet } from '@/widget/sheet/sheet';
 import { useCloseAfter } from '@/widget/sheet/closeAfter';
-import { setRewardHandlers } from '@/common/Helper/Appodeal';
+import { setRewardHandlers } from '@/common/Helper/RewardHandlers';
 import { FreeCoinBloc } from '@/bloc/MainScreen/Tabs/Shop/FreeCoinBloc';
 import styles from './RewardMessage.module.css';
 
