@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext, type BuildContext } from '@/platform/navigator';
-import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { Extension } from '@/common/Extentions/StringExtentions/StringEx';
 import { StringHelper } from '@/common/Helper/StringHelper';
 import { CustomerHallOfFameBloc } from '@/bloc/User/CustomerHallOfFame/CustomerHallOfFameBloc';
@@ -9,10 +8,10 @@ import { CustomerHallOfFameFetch } from '@/bloc/User/CustomerHallOfFame/Customer
 import { CustomerHallOfFameApi } from '@/network/User/CustomerHallOfFame/CustomerHallOfFameApi';
 import type { HallOfFameModel, HallOfFamesMoel } from '@/model/User/CustomerHallOfFame/CustomersHallOfFame';
 import type { Customer } from '@/model/User/User';
-import { BackgroundPage, QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
+import { BackgroundPage } from '@/widget/Background';
 import { BiuldTopmenu } from '@/widget/TopMenu/TopMenu';
 import { QxBottomSheet } from '@/widget/sheet/sheet';
-import { apploading } from '@/widget/Loading/AppLoading';
+import { ListState } from '@/widget/List/ListState';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { UserAvatar } from '@/ui/MainScreen/Tabs/Bests/BestInCountry/BestInCountry';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
@@ -107,19 +106,23 @@ function CategoryItem({ item }: { item: HallOfFameModel }) {
 
 function Body({ customer, isMe }: CustomerHallOfFameProps) {
   const state = useBlocState(useBloc(CustomerHallOfFameBloc));
-  if (state.status === StateStatus.failure) return <div className={styles.centre}>{QxErrorWidget()}</div>;
-  if (state.status !== StateStatus.success) return <div className={styles.centre}>{apploading()}</div>;
   const categories = state.data?.data ?? [];
-  if (categories.length === 0) return <div className={styles.centre}>{QxNoDataWidget()}</div>;
   return (
-    <>
-      <SummaryCard customer={customer} isMe={isMe} />
-      <div className={styles.list} data-testid="hall-list">
-        {categories.map((item, i) => (
-          <CategoryItem key={i} item={item} />
-        ))}
-      </div>
-    </>
+    <ListState
+      status={state.status}
+      empty={categories.length === 0}
+      classes={{ loading: styles.centre, failure: styles.centre, empty: styles.centre }}
+      list={() => (
+        <>
+          <SummaryCard customer={customer} isMe={isMe} />
+          <div className={styles.list} data-testid="hall-list">
+            {categories.map((item, i) => (
+              <CategoryItem key={i} item={item} />
+            ))}
+          </div>
+        </>
+      )}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { lazyTab } from '@/ui/MainScreen/Tabs/Challenge/LazyTab';
+import { lazyTab } from '@/ui/MainScreen/Tabs/LazyTab';
 
 const tab = lazyTab(() => import('./BestsTabs').then((m) => m.BestsTabs));
 

@@ -8,7 +8,7 @@ import { WeekLeagueLeaderBoardFetch } from '@/bloc/MainScreen/Tabs/Bests/WeekLea
 import { QxTabView } from '@/widget/Components/TabPanel';
 import { WeekProLeagueLeaderBoard } from './WeekProLeagueLeaderBoard/WeekProLeagueLeaderBoard';
 import { WeekLeaderBoard } from './WeekLeaderBoard/WeekLeaderBoard';
-import styles from '@/ui/MainScreen/Tabs/Challenge/ChallengeTabs.module.css';
+import styles from '@/ui/MainScreen/Tabs/MainTabPanel.module.css';
 
 export const BOARD_TABS = ['لیگ ویژه کورکس', 'رده بندی هفتگی کل'] as const;
 

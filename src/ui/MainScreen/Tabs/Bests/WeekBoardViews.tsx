@@ -14,7 +14,7 @@ import { biuldTimeRow } from '@/ui/MainScreen/Tabs/Challenge/Tabs/ActiveChalleng
 import { WindowedList } from '@/widget/Components/WindowedList';
 import { ListItemStandings } from './BestInCountry/BestInCountry';
 import styles from './WeekBoardViews.module.css';
-import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
+import lists from '@/ui/MainScreen/Tabs/ListViews.module.css';
 import { ListState } from '@/widget/List/ListState';
 
 export const EMPTY_BOARD_TEXT = 'رده بندی برای این هفته به ثبت نرسیده!';

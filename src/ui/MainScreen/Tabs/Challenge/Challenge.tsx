@@ -1,4 +1,4 @@
-import { lazyTab } from './LazyTab';
+import { lazyTab } from '@/ui/MainScreen/Tabs/LazyTab';
 
 const tab = lazyTab(() => import('./ChallengeTabs').then((m) => m.ChallengeTabs));
 

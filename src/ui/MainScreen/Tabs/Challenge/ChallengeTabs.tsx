@@ -12,7 +12,7 @@ import { QxTabView } from '@/widget/Components/TabPanel';
 import { ActiveChallenge } from './Tabs/ActiveChallenge/ActiveChallenge';
 import { MyChallenge } from './Tabs/MyChallenge/MyChallenge';
 import { EndedChallenge } from './Tabs/EndedChallenge/EndedChallenge';
-import styles from './ChallengeTabs.module.css';
+import styles from '@/ui/MainScreen/Tabs/MainTabPanel.module.css';
 
 function packList(kind: ChallengeStatus) {
   const bloc = new ActiveChallengeBloc(new ActiveChallengeApi());

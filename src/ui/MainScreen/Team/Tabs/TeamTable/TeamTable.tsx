@@ -7,7 +7,7 @@ import { TableBloc } from '@/bloc/MainScreen/Tabs/Races/Leagues/Tab/LeagueTable/
 import { TableEventFetch, TableGroupEventFetch } from '@/bloc/MainScreen/Tabs/Races/Leagues/Tab/LeagueTable/TableEvent';
 import type { TableState } from '@/bloc/MainScreen/Tabs/Races/Leagues/Tab/LeagueTable/TableState';
 import { FacetoFaceH2H } from '@/ui/MainScreen/Tabs/Races/Prediction/Tabs/Facetoface/FacetoFaceH2H';
-import { NO_TABLE_TEXT } from '@/ui/MainScreen/Tabs/Races/Leagues/Tabs/LeagueTableTeam/LeagueTableTeam';
+import { NO_TABLE_TEXT } from '@/ui/MainScreen/standingsTexts';
 import { seasonLabel, type LeagueSeasons } from '@/model/MainScreen/Leagues/LeagueSeasons';
 import {
   TeamSeasonTab,

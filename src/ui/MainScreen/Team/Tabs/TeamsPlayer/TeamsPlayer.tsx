@@ -1,15 +1,13 @@
 import { StringHelper } from '@/common/Helper/StringHelper';
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/platform/bloc';
-import { StateStatus } from '@/common/Abestraction/StateStatus';
 import type { CoachModel } from '@/model/MainScreen/Tabs/Races/Tabs/PredictionResult/Lineup/LineupModel';
 import type { PlayersTeamSquadModel, TeamSquadModel } from '@/model/MainScreen/Team/TeamSquadModel';
 import { TeamPlayerBloc } from '@/bloc/MainScreen/Team/Tabs/TeamPlayer/TeamPlayerBloc';
-import { QxErrorWidget, QxNoDataWidget } from '@/widget/Background';
 import { CardPerdication2 } from '@/widget/Card/QxCard';
 import { openPlayerPage } from '@/widget/Components/FootballPages';
 import { PlayerPicNumber } from '@/widget/ImagesComponent/PlayerPicNumber';
-import { apploading } from '@/widget/Loading/AppLoading';
+import { ListState } from '@/widget/List/ListState';
 import styles from '@/widget/Components/FootballTab.module.css';
 import own from './TeamsPlayer.module.css';
 import { WindowedList } from '@/widget/Components/WindowedList';
@@ -82,11 +80,15 @@ function biuldBody(squad: TeamSquadModel): ReactNode {
 /** The team page's squad tab; it has no season. */
 export function TeamsPlayer() {
   const state = useBlocState(useBloc(TeamPlayerBloc));
-  let body: ReactNode;
-  if (state.status === StateStatus.failure) body = QxErrorWidget();
-  else if (state.status === StateStatus.success && !state.data) body = QxNoDataWidget();
-  else if (state.status === StateStatus.success && state.data) body = <div className={styles.scroll}>{biuldBody(state.data)}</div>;
-  else body = <div className={styles.center}>{apploading()}</div>;
+  const data = state.data;
+  const body = (
+    <ListState
+      status={state.status}
+      empty={!data}
+      classes={{ loading: styles.center }}
+      list={() => <div className={styles.scroll}>{data ? biuldBody(data) : null}</div>}
+    />
+  );
   return (
     <div className={styles.tab} data-testid="team-squad-tab">
       <div className={styles.body}>{body}</div>

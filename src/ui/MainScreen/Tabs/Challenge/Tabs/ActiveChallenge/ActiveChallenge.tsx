@@ -14,7 +14,7 @@ import { apploading } from '@/widget/Loading/AppLoading';
 import { assetUrl } from '@/widget/ImagesComponent/asset';
 import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import styles from './ActiveChallenge.module.css';
-import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
+import lists from '@/ui/MainScreen/Tabs/ListViews.module.css';
 import { WindowedList } from '@/widget/Components/WindowedList';
 import { ListState } from '@/widget/List/ListState';
 

@@ -10,7 +10,7 @@ import { QxNoDataWidget } from '@/widget/Background';
 import { ListItemStandings } from '@/ui/MainScreen/Tabs/Bests/BestInCountry/BestInCountry';
 import { biuldTimeRow, timeEntries } from '../ActiveChallenge/ActiveChallenge';
 import styles from './BestChallenge.module.css';
-import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
+import lists from '@/ui/MainScreen/Tabs/ListViews.module.css';
 import { WindowedList } from '@/widget/Components/WindowedList';
 import { ListState } from '@/widget/List/ListState';
 

@@ -22,7 +22,7 @@ import { BiuldTicket, PLACEHOLDER_SRC, registerChallengeHolder } from '@/widget/
 import { StringHelper } from '@/common/Helper/StringHelper';
 import { cashImage } from '../ActiveChallenge/ActiveChallenge';
 import styles from './GameList.module.css';
-import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
+import lists from '@/ui/MainScreen/Tabs/ListViews.module.css';
 import { ListState } from '@/widget/List/ListState';
 
 

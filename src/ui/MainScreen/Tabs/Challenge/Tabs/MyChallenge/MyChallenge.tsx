@@ -5,7 +5,7 @@ import { QxNoDataWidget } from '@/widget/Background';
 import { AnimatedListItem } from '@/widget/List/AnimateList/AnimateList';
 import { biuldPackageCart } from '../ActiveChallenge/ActiveChallenge';
 import styles from '../ActiveChallenge/ActiveChallenge.module.css';
-import lists from '@/ui/MainScreen/Tabs/Challenge/ListViews.module.css';
+import lists from '@/ui/MainScreen/Tabs/ListViews.module.css';
 import { WindowedList } from '@/widget/Components/WindowedList';
 import { ListState } from '@/widget/List/ListState';
 

@@ -20,8 +20,7 @@ import { tableStageOf } from '../../selection';
 import { LeagueSeasonBar, openSheet, seasonList, stageList } from '../LeagueSheets';
 import styles from '@/widget/Components/FootballTab.module.css';
 import { ListState } from '@/widget/List/ListState';
-
-export const NO_TABLE_TEXT = 'جدولی برای این تورنومنت یافت نشد.';
+import { NO_TABLE_TEXT } from '@/ui/MainScreen/standingsTexts';
 
 /** The table event of a season stage: group tables for a cup, one table otherwise. */
 function tableEvent(isCup: boolean, seasonId: string | null, stageId: string) {
