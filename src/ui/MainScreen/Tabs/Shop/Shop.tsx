@@ -20,6 +20,7 @@ import { cashImage } from '@/widget/ImagesComponent/CashImage';
 import { QxBottomSheet, QxStatusSheet } from '@/widget/sheet/sheet';
 import { CREDITED, biuldfreeCoinShop } from './FreeCoinShop';
 import styles from './Shop.module.css';
+import panel from '@/ui/MainScreen/Tabs/MainTabPanel.module.css';
 
 
 /** An amount in toman, grouped in Persian digits; no amount when the pack has none. */
@@ -79,7 +80,7 @@ function ShopView() {
     instagramStarted,
   );
   return (
-    <div className={styles.body} dir="rtl" data-testid="shop">
+    <div className={panel.panel} dir="rtl" data-testid="shop">
       {biuldBody(context, bloc, state)}
     </div>
   );
