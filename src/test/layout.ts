@@ -1,6 +1,7 @@
 // jsdom lays nothing out: a test that needs a scrolling list gives it a height
 // and its rows a height here, as a phone's layout would.
-import { afterEach } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { afterEach, expect } from 'vitest';
 
 let undo: Array<() => void> = [];
 
@@ -28,6 +29,11 @@ export function layOut({ scroller, viewport = 844, row = 60 }: { scroller: strin
   undo.push(() => style.remove());
   stub('clientHeight', (el) => (el.matches(scroller) ? viewport : undefined));
   stub('offsetHeight', (el) => (el.hasAttribute('data-index') ? row : undefined));
+}
+
+/** A windowed list draws its first frame in flow and places its rows a frame later: waits for that. */
+export async function rowsPlaced(scope: ParentNode = document): Promise<void> {
+  await waitFor(() => expect(scope.querySelector<HTMLElement>('[data-index]')?.style.position).toBe('absolute'));
 }
 
 afterEach(() => {

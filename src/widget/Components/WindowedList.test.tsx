@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { layOut } from '@/test/layout';
+import { layOut, rowsPlaced } from '@/test/layout';
 import { WindowedList } from './WindowedList';
 
 const items = Array.from({ length: 5000 }, (_, i) => `row ${i}`);
@@ -16,7 +16,7 @@ function List({ scrolls = true }: { scrolls?: boolean }) {
 const drawn = () => screen.getByTestId('list').querySelectorAll('p');
 
 describe('a windowed list', () => {
-  it('draws only the rows near the screen, and scrolling brings later ones', () => {
+  it('draws only the rows near the screen, and scrolling brings later ones', async () => {
     layOut({ scroller: '.scroller', viewport: 600, row: 60 });
     render(<List />);
     const first = drawn();
@@ -28,6 +28,7 @@ describe('a windowed list', () => {
     // The list is as tall as all its rows, so the scroll bar tells the length.
     expect(screen.getByTestId('list').firstElementChild).toHaveStyle({ height: `${5000 * 60}px` });
 
+    await rowsPlaced();
     const scroller = screen.getByTestId('scroller');
     act(() => {
       scroller.scrollTop = 2500 * 60;
@@ -41,16 +42,16 @@ describe('a windowed list', () => {
     expect(row.style.transform).toBe(`translateY(${2500 * 60}px)`);
   });
 
-  it('draws every row when nothing around it scrolls', () => {
+  it('draws every row when nothing around it scrolls', async () => {
     render(<List scrolls={false} />);
-    expect(drawn()).toHaveLength(5000);
+    await waitFor(() => expect(drawn()).toHaveLength(5000));
   });
 });
 
 describe('a windowed list as it opens', () => {
   const placedRow = (text: string) => screen.getByText(text).parentElement!;
 
-  it('reads no layout and moves no scroller until its first frame is drawn, then places its rows where the scroller stands', async () => {
+  it('reads no layout or style and moves no scroller until its first frame is drawn, then places its rows where the scroller stands', async () => {
     layOut({ scroller: '.scroller', viewport: 600, row: 60 });
     // Boxes inside the scroller stand as far up as it has scrolled.
     const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
@@ -70,8 +71,12 @@ describe('a windowed list as it opens', () => {
       // The list arrives in a scroller the reader has already moved.
       const { rerender } = render(<Scrolled list={false} />);
       screen.getByTestId('scroller').scrollTop = 600;
+      const styles = vi.spyOn(window, 'getComputedStyle');
       rerender(<Scrolled list />);
       expect(reads).not.toHaveBeenCalled();
+      // Not even the page's style: its scroller is looked for once the frame is drawn.
+      expect(styles).not.toHaveBeenCalled();
+      styles.mockRestore();
       expect(screen.getByText('row 0')).toBeInTheDocument();
       await waitFor(() => expect(placedRow('row 12').style.position).toBe('absolute'));
       expect(placedRow('row 12').style.transform).toBe(`translateY(${12 * 60}px)`);
@@ -95,6 +100,7 @@ describe('a windowed list as it opens', () => {
       </div>
     );
     const { rerender } = render(<Fixed rows={items} />);
+    await rowsPlaced();
     const scroller = screen.getByTestId('scroller');
     act(() => {
       scroller.scrollTop = 100 * 56;

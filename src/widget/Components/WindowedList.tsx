@@ -107,7 +107,7 @@ function WholeList<T>({ items, itemKey, renderItem, className, itemClassName, te
 function Windowed<T>(props: WindowedListProps<T>) {
   const { items, itemKey, renderItem, estimateSize, fixedSize = false, overscan = 6, className, itemClassName, testId } = props;
   const list = useRef<HTMLDivElement>(null);
-  // Undefined until looked for (before the first paint); null when nothing around the list scrolls.
+  // Undefined until looked for (after the first frame); null when nothing around the list scrolls.
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
   const [margin, setMargin] = useState(0);
   // False for the first frame, drawn in flow; true once the rows are placed by the virtualizer.
@@ -118,51 +118,59 @@ function Windowed<T>(props: WindowedListProps<T>) {
     placedNow.current = true;
     setPlaced(true);
   }, []);
-  // Looked for once the list's box is on the page; only the style is read, no layout.
-  useLayoutEffect(() => {
-    const el = list.current;
-    if (el && scroller === undefined) setScroller(scrollParentOf(el));
-  }, [scroller]);
-  // Keys, worked out once per list: the virtualizer asks for every row's on each relayout.
+  // Keys, worked out once the rows are placed: the virtualizer asks for every row's on each relayout,
+  // where the first frame needs a screenful's.
   const keyOf = useRef(itemKey);
   useLayoutEffect(() => {
     keyOf.current = itemKey;
   });
-  const keys = useMemo(() => items.map((item, i) => keyOf.current(item, i)), [items]);
-  const getItemKey = useCallback((i: number) => keys[i], [keys]);
-  const estimate = useCallback((i: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(items[i], i)), [items, estimateSize]);
+  const keys = useMemo(() => (placed ? items.map((item, i) => keyOf.current(item, i)) : null), [items, placed]);
+  const keyAt = useCallback((i: number) => (keys ? keys[i] : keyOf.current(items[i], i)), [keys, items]);
+  // The first frame's rows, measured once it is drawn, so that they are placed where they stood.
+  const measured = useRef(new Map<Key, number>());
+  const estimate = useCallback(
+    (i: number) =>
+      (measured.current.size ? measured.current.get(keyAt(i)) : undefined) ?? (typeof estimateSize === 'number' ? estimateSize : estimateSize(items[i], i)),
+    [items, keyAt, estimateSize],
+  );
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: () => scroller ?? null,
     estimateSize: estimate,
-    getItemKey,
+    getItemKey: keyAt,
     overscan,
     scrollMargin: margin,
     observeElementRect: observeRect,
     // The first frame's rows stand in flow where the page put them: nothing to scroll to yet.
     scrollToFn: (offset, options, instance) => placedNow.current && elementScroll(offset, options, instance),
-    // A scroll before the first frame is placed places it at once.
+    // A scroll before the rows are placed places them at once.
     onChange: (instance) => instance.isScrolling && place(),
   });
-  // Once a frame is drawn: where the list starts in its scroller (content above it may have changed
-  // height), and, the first time, the drawn rows' heights and the scroller's own position.
-  useEffect(() => {
-    if (!scroller) return;
-    return afterFrame(() => {
-      const el = list.current;
-      if (!el) return;
-      setMargin(offsetIn(el, scroller));
-      if (placedNow.current) return;
-      if (!fixedSize) {
-        for (const row of el.children) {
-          const index = Number((row as HTMLElement).dataset.index);
-          if (Number.isInteger(index)) virtualizer.resizeItem(index, (row as HTMLElement).offsetHeight);
+  // Once a frame is drawn, when the page's style and layout are fresh and cost nothing to read: the
+  // scroller (looked for by style); then where the list starts in it (content above it may have
+  // changed height), and, the first time, the drawn rows' heights and the scroller's own position.
+  useEffect(
+    () =>
+      afterFrame(() => {
+        const el = list.current;
+        if (!el) return;
+        // Found first, and the rows placed a frame later: attached before they are placed, the
+        // virtualizer moves no scroller.
+        if (scroller === undefined) return setScroller(scrollParentOf(el));
+        if (!scroller) return;
+        setMargin(offsetIn(el, scroller));
+        if (placedNow.current) return;
+        if (!fixedSize) {
+          for (const row of el.children) {
+            const index = Number((row as HTMLElement).dataset.index);
+            if (Number.isInteger(index)) measured.current.set(keyAt(index), (row as HTMLElement).offsetHeight);
+          }
         }
-      }
-      virtualizer.scrollOffset = scroller.scrollTop;
-      place();
-    });
-  }, [scroller, items, fixedSize, virtualizer, place]);
+        virtualizer.scrollOffset = scroller.scrollTop;
+        place();
+      }),
+    [scroller, items, keyAt, fixedSize, virtualizer, place],
+  );
   const render = renderItem as Render<unknown>;
   // Nothing scrolls (the page is not laid out): every row.
   if (scroller === null) return <WholeList {...props} />;
@@ -172,11 +180,14 @@ function Windowed<T>(props: WindowedListProps<T>) {
     let count = 0;
     const screenful = screenHeight();
     for (let height = 0; count < items.length && height < screenful; count++) height += estimate(count);
+    // Summed here: the virtualizer's total would place every row, work the first frame does not need.
+    let total = 0;
+    for (let i = 0; i < items.length; i++) total += estimate(i);
     return (
       <div className={className} data-testid={testId}>
-        <div ref={list} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        <div ref={list} style={{ position: 'relative', height: total }}>
           {items.slice(0, count).map((item, i) => (
-            <div key={keys[i]} data-index={i} className={itemClassName}>
+            <div key={keyAt(i)} data-index={i} className={itemClassName}>
               <Row item={item} index={i} render={render} />
             </div>
           ))}

@@ -9,7 +9,7 @@ import { UserModel } from '@/model/User/User';
 import { NewsComments } from '@/model/MainScreen/Tabs/News/CustomerComment';
 import type { NewsCommentApi } from '@/network/MainScreen/Tabs/News/NewsCommentApi';
 import { AddNewsCommentApi } from '@/network/MainScreen/Tabs/News/AddNewsCommentApi';
-import { layOut } from '@/test/layout';
+import { layOut, rowsPlaced } from '@/test/layout';
 import { BiuldComments, FIRST_COMMENT_TEXT } from './CommentsSection';
 
 beforeAll(() => preloadSheets());
@@ -65,6 +65,7 @@ describe('comments section', () => {
     expect(screen.getByText('نظر ۰')).toBeInTheDocument();
     expect(shown()).toBeLessThan(40);
     const page = document.querySelector<HTMLElement>('[data-route]')!;
+    await rowsPlaced(page);
     act(() => {
       page.scrollTop = 4000 * 72;
       fireEvent.scroll(page);

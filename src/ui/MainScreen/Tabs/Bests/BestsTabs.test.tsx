@@ -8,7 +8,7 @@ import { ProWeekLeaderBoardModel, WeekLeaderBoardModel } from '@/model/MainScree
 import { WeekLeaderBoardApi, WeekProLeagueLeaderBoardApi } from '@/network/MainScreen/Tabs/Bests/WeekLeaderBoardApi';
 import { BestsTabs } from './BestsTabs';
 import { EMPTY_BOARD_TEXT } from './WeekBoardViews';
-import { layOut } from '@/test/layout';
+import { layOut, rowsPlaced } from '@/test/layout';
 
 type Data = Record<string, unknown>;
 const customer = (id: string) => ({ id, fullName: `کاربر ${id}`, level: 1, badgeSource: '' });
@@ -112,6 +112,7 @@ describe('the overall board', () => {
     const shown = () => within(board).getAllByTestId('standing-row').map((r) => Number(r.getAttribute('data-position')));
     expect(shown()[0]).toBe(1);
     expect(shown().length).toBeLessThan(40);
+    await rowsPlaced(board);
     act(() => {
       board.scrollTop = 3000 * 66;
       fireEvent.scroll(board);
