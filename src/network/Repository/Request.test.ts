@@ -290,3 +290,22 @@ describe('an answer read again', () => {
   });
 });
 
+
+describe('a large answer', () => {
+  const ids = (body: unknown) => (envelopeData(body) as { id: number }[]).map((r) => r.id);
+  const answerOf = (rows: number) => {
+    const body = { data: Array.from({ length: rows }, (_, id) => ({ id, name: 'بازیکن شماره '.repeat(4) })) };
+    return async () => ({ status: 200, data: body, text: JSON.stringify(body) });
+  };
+
+  it('is handed on in a task after the one that read it; a small one at once', async () => {
+    const order: string[] = [];
+    const large = readAnswer(answerOf(2000), ids).then((r) => order.push(`large ${r.length}`));
+    const small = readAnswer(answerOf(3), ids).then((r) => order.push(`small ${r.length}`));
+    // Every promise step of this task has run: only the small one is through.
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    expect(order).toEqual(['small 3']);
+    await Promise.all([large, small]);
+    expect(order).toEqual(['small 3', 'large 2000']);
+  });
+});

@@ -5,6 +5,7 @@ import { Json } from '@/common/Abestraction/Json';
 import { pollThroughWorker } from './pollChannel';
 import { NoAnswerError, sendOnWire, type WireRequest } from './wire';
 import { reportUnauthorized, setUnauthorizedHandler } from '@/core/Session/Session';
+import { nextTask } from '@/platform/tasks';
 
 export type HeaderMap = Record<string, string | null | undefined>;
 /** Query entries in order; an entry with the empty key and null writes nothing. */
@@ -291,6 +292,9 @@ export class AnswerMemo<T> {
   }
 }
 
+/** Bodies from this many characters up are read in a task of their own. */
+const LARGE_ANSWER = 64 * 1024;
+
 /**
  * The answer rules of every API class: only status 200 counts; a server
  * "message" of a failed POST becomes `CustomException`; everything else,
@@ -301,7 +305,10 @@ export async function readAnswer<T>(call: () => Promise<QxResponse>, parse: (bod
   try {
     const answer = await call();
     if (answer.status !== 200) throw plainError();
-    return memo ? memo.read(answer, parse) : parse(answer.data);
+    const read = memo ? memo.read(answer, parse) : parse(answer.data);
+    // A large answer took a long task to decode and read: what is built from it starts a task of its own.
+    if ((answer.text?.length ?? 0) >= LARGE_ANSWER) await nextTask();
+    return read;
   } catch (e) {
     // A "message" that is not a text (an object, a number) says nothing a user can read.
     const message = e instanceof TransportError && Json.isMap(e.response.data) ? e.response.data.message : null;
