@@ -395,3 +395,24 @@ test('a failed add stays on its failure; a failed delete shows it, reloads the t
   await expect.poll(() => comments.length).toBe(2);
   await expect(section.getByText('نظر خودم')).toBeVisible();
 });
+
+test('the news list keeps where it was scrolled under an article, and shows it again on the way back', async ({ page }) => {
+  const panel = await openNews(page);
+  const list = panel.getByTestId('news-refresher');
+  await expect(panel.getByTestId('news-row').nth(6)).toBeAttached();
+  // Down the list, as a finger would leave it.
+  await list.evaluate((el) => el.scrollTo({ top: 400 }));
+  const row = panel.getByTestId('news-row').nth(5);
+  const title = (await row.textContent()) ?? '';
+  await row.click();
+  await expect(page.getByTestId('news-details').getByTestId('article')).toBeVisible();
+  const before = await list.evaluate((el) => el.scrollTop);
+  expect(before).toBeGreaterThan(0);
+  // Hidden under the article.
+  await expect(panel).toBeHidden();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('news-details')).toHaveCount(0);
+  await expect(panel).toBeVisible();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(before);
+  await expect(panel.getByTestId('news-row').filter({ hasText: title }).first()).toBeInViewport();
+});

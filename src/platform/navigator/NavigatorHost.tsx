@@ -87,8 +87,10 @@ function RouteView({ entry, covered, pageFallback }: { entry: RouteEntry; covere
         </LoadBoundary>
       );
     default:
+      // A covered page is skipped by style, layout and paint (its state and scroll kept), so that
+      // pushing a page, or a poll below it, does not restyle the whole page underneath.
       return (
-        <div className={styles.page} data-route={entry.id} aria-hidden={covered || undefined} style={covered ? { visibility: 'hidden' } : undefined}>
+        <div className={styles.page} data-route={entry.id} aria-hidden={covered || undefined} style={covered ? { visibility: 'hidden', contentVisibility: 'hidden' } : undefined}>
           {content}
         </div>
       );
