@@ -14,6 +14,16 @@
 // spinner. The longest task is read from the browser's trace of the page's main thread between
 // the tap and that frame.
 //
+// A second table parts each road's time, from the same trace, into the kinds of work of the
+// page's main thread from the press to the painted frame: script (the app's: calls, event
+// handlers, microtasks, module compiles), driver (the benchmark's own script, mostly its look for
+// the screen in the frames' callbacks; the style and layout it forces are the frame's), style,
+// layout (with hit tests and intersection observers), paint (pre-paint, paint, layerizing, the
+// commit), GC, other (tasks' time under no such event: input handling, loading, the frame's own
+// upkeep) and idle (no task running: waiting for answers and frames). Each moment counts once,
+// for the innermost kind, so the parts of one run add up to its tap → painted time; medians of
+// the repeats (first visit in brackets), and the parts' shares of all roads.
+//
 // BENCH_REPEATS=<n> (7), BENCH_ROADS=<chain names, comma-separated> (all), BENCH_SKIP_BUILD=1
 // reuses the build, BENCH_BASELINE=<folder of another release build> takes every road on it too, in
 // turn with this one, BENCH_API_PORT / BENCH_APP_PORT the ports, BENCH_TRACE=<prefix> writes the
@@ -194,7 +204,7 @@ function prepare(token) {
     },
     async result() {
       await armed.done;
-      return { ms: armed.painted - armed.tapped };
+      return { ms: armed.painted - armed.tapped, tapped: armed.tapped, painted: armed.painted };
     },
     settled,
     /** Opens the closed league panel `row` of the day, so that its cards show. */
@@ -254,6 +264,92 @@ function longestTask(events) {
   return longest;
 }
 
+// The kinds of work a road's time is parted into. Every moment of a task goes to the innermost
+// event that has a kind, an event without one taking its parent's: script nested in an event
+// dispatch is script, the style and layout that script forces are style and layout, and nothing
+// is counted twice.
+const PARTS = ['script', 'driver', 'style', 'layout', 'paint', 'gc', 'other', 'idle'];
+const KINDS = {
+  script: ['FunctionCall', 'EvaluateScript', 'EventDispatch', 'TimerFire', 'FireAnimationFrame', 'FireIdleCallback', 'RunMicrotasks', 'BlinkScheduler_PerformMicrotaskCheckpoint', 'v8.compile', 'v8.compileModule', 'v8.evaluateModule', 'v8.run', 'V8.Execute', 'XHRReadyStateChange', 'XHRLoad'],
+  style: ['UpdateLayoutTree', 'ParseAuthorStyleSheet'],
+  layout: ['Layout', 'HitTest', 'IntersectionObserverController::computeIntersections'],
+  paint: ['PrePaint', 'Paint', 'Layerize', 'Commit', 'UpdateLayer', 'UpdateLayerTree', 'PaintImage', 'Decode Image'],
+};
+const KIND = new Map(Object.entries(KINDS).flatMap(([kind, names]) => names.map((name) => [name, kind])));
+const kindOf = (e) => KIND.get(e.name) ?? (/^(MinorGC|MajorGC|V8\.GC|BlinkGC|CppGC)/.test(e.name) ? 'gc' : null);
+
+/** One thread's begin/end pairs as complete events; one still open when the trace stopped ends with the trace. */
+function withOpenTasks(events, pid, tid) {
+  const last = events.reduce((m, e) => Math.max(m, e.ts ?? 0), 0);
+  const open = [];
+  const closed = [];
+  for (const e of events) {
+    if (e.pid !== pid || e.tid !== tid) continue;
+    if (e.ph === 'B') open.push(e);
+    else if (e.ph === 'E' && open.length) {
+      const begin = open.pop();
+      closed.push({ ...begin, ph: 'X', dur: e.ts - begin.ts });
+    }
+  }
+  for (const begin of open) closed.push({ ...begin, ph: 'X', dur: last - begin.ts });
+  return closed.length ? events.concat(closed) : events;
+}
+
+/**
+ * Where a road's time goes on the app's main thread, in ms per part. The marks place the road's
+ * own moments in the trace: the press's event time and the painted frame's time, both a little
+ * before their marks (the input waits for the thread, the frame's callbacks run after its start).
+ * The driver's look for the screen (its inline script has no url) is its own part; the commit
+ * (the gap in a frame's task right after its layerizing, with no event of its own in these
+ * categories) is paint; idle is the window less every top-level task in it.
+ */
+function breakdown(events, road) {
+  const painted = events.find((e) => e.name === 'road-painted');
+  const tapped = events.find((e) => e.name === 'road-tap');
+  if (!painted || !tapped) return null;
+  const place = (mark, time) => mark.ts - (mark.args?.data?.startTime != null && time != null ? (mark.args.data.startTime - time) * 1000 : 0);
+  const [from, to] = [place(tapped, road.tapped), place(painted, road.painted)];
+  const { own, tasks } = threadTasks(withOpenTasks(events, painted.pid, painted.tid), painted.pid, painted.tid);
+  const parts = Object.fromEntries(PARTS.map((p) => [p, 0]));
+  const within = (a, b) => Math.max(0, Math.min(b, to) - Math.max(a, from));
+  const add = (node, inherited, driver, limit) => {
+    const end = Math.min(node.ts + node.dur, limit);
+    const kind = kindOf(node) ?? inherited;
+    const ours = node.name === 'FunctionCall' ? !node.args?.data?.url : driver;
+    const part = kind === 'script' && ours ? 'driver' : kind;
+    const frame = node.args?.src_func === 'ScheduledActionSendBeginMainFrame';
+    let at = node.ts;
+    let last = null;
+    const gap = (until) => (parts[frame && last?.name === 'Layerize' ? 'paint' : part] += within(at, until));
+    for (const kid of node.kids) {
+      gap(kid.ts);
+      at = Math.max(at, add(kid, kind, ours, end));
+      last = kid;
+    }
+    gap(end);
+    return end;
+  };
+  let busy = 0;
+  for (const task of tasks) {
+    const end = task.ts + task.dur;
+    if (end <= from || task.ts >= to) continue;
+    busy += within(task.ts, end);
+    // The task's events as a tree; one that outlasts its parent is cut at the parent's end.
+    const root = { ...task, kids: [] };
+    const stack = [root];
+    const inner = own.filter((e) => e.ts >= task.ts && e.ts < end && e !== task).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+    for (const e of inner) {
+      while (stack.length > 1 && e.ts >= stack.at(-1).ts + stack.at(-1).dur) stack.pop();
+      const node = { ...e, kids: [] };
+      stack.at(-1).kids.push(node);
+      stack.push(node);
+    }
+    add(root, 'other', false, end);
+  }
+  parts.idle = to - from - busy;
+  return Object.fromEntries(PARTS.map((p) => [p, parts[p] / 1000]));
+}
+
 async function timed(browser, page, s, label) {
   let result;
   const cpu = process.env.BENCH_TRACE_CPU ? ['disabled-by-default-v8.cpu_profiler'] : [];
@@ -261,7 +357,7 @@ async function timed(browser, page, s, label) {
     result = await step(page, s);
   });
   if (process.env.BENCH_TRACE) writeFileSync(`${process.env.BENCH_TRACE}-${label.replace(/[^\w-]+/g, '_')}.json`, JSON.stringify({ traceEvents: events }));
-  return { ...result, longest: longestTask(events) };
+  return { ...result, longest: longestTask(events), parts: breakdown(events, result) };
 }
 
 /** The limit page tapped: it fetches today's fixtures and paints the rows in view, in plain DOM. */
@@ -332,6 +428,33 @@ function table(chains, runs, title) {
   console.log(`roads under ${GOAL_MS} ms: ${met.warm} of ${met.all}; first visits under ${FIRST_GOAL_MS} ms: ${met.first}; no task over ${LONG_TASK_MS} ms: ${met.tasks}`);
 }
 
+/** The second table of one build: where each road's time goes, part by part. */
+function partsTable(chains, runs) {
+  const f = (x) => (x == null ? '–' : x.toFixed(0));
+  const heads = { script: 'script', driver: 'driver', style: 'style', layout: 'layout', paint: 'paint', gc: 'GC', other: 'other', idle: 'idle' };
+  const sums = { warm: { all: 0 }, first: { all: 0 } };
+  for (const p of PARTS) sums.warm[p] = sums.first[p] = 0;
+  console.log(`\nWhere the time goes on the app's main thread, tap → painted; ms, median (first visit)\n`);
+  console.log(`| road | ${PARTS.map((p) => heads[p]).join(' | ')} | tap → painted |`);
+  console.log(`|---|${PARTS.map(() => '---|').join('')}---|`);
+  for (const chain of chains) {
+    for (const road of chain.roads) {
+      const [first, , ...repeats] = runs.get(road.name);
+      const warm = repeats.map((r) => r.parts).filter(Boolean);
+      const of = (p) => (warm.length ? median(warm.map((r) => r[p])) : null);
+      const cells = PARTS.map((p) => `${f(of(p))} (${f(first.parts?.[p])})`);
+      console.log(`| ${road.name} | ${cells.join(' | ')} | ${f(median(repeats.map((r) => r.ms)))} (${f(first.ms)}) |`);
+      for (const p of PARTS) {
+        if (warm.length) sums.warm[p] += of(p);
+        if (first.parts) sums.first[p] += first.parts[p];
+      }
+    }
+  }
+  const total = (sum) => PARTS.reduce((t, p) => t + sum[p], 0);
+  const share = (sum, p) => `${((100 * sum[p]) / total(sum)).toFixed(0)} %`;
+  console.log(`\nall roads, each part's share of their sum: ${PARTS.map((p) => `${heads[p]} ${share(sums.warm, p)} (${share(sums.first, p)})`).join(', ')}`);
+}
+
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(builds.prod, 'index.html'))) build('prod', { QX_LOOPBACK_API: '1' });
   const api = await serveApi();
@@ -390,6 +513,7 @@ async function main() {
   }
   for (const b of targets) {
     table(chains, b.runs, `Inner screens (${b.name}), tap → content painted; 390x844, CPU 4x slower; median of ${REPEATS} after a warm-up`);
+    partsTable(chains, b.runs);
   }
 }
 
