@@ -9,7 +9,8 @@
 // it fetches a day's fixtures and paints its rows in plain DOM, and each road's figure is also
 // given as a ratio to the limit page's figure of the same round.
 //
-// The tap is a real input event (mouse press and release over the element, sent by the driver).
+// The tap is a real input event (a finger's touch and lift over the element, sent by the driver,
+// which the browser turns into the click a phone's tap gives; no mouse, so no hover either).
 // Painted: the frame after the one in which the road's screen is visible with content and no
 // spinner. The longest task is read from the browser's trace of the page's main thread between
 // the tap and that frame.
@@ -171,7 +172,7 @@ function prepare(token) {
     arm(shows, want, slides) {
       armed = { tapped: null, painted: null };
       const mark = armed;
-      addEventListener('mousedown', (e) => ((mark.tapped = e.timeStamp), performance.mark('road-tap')), { capture: true, once: true });
+      addEventListener('pointerdown', (e) => ((mark.tapped = e.timeStamp), performance.mark('road-tap')), { capture: true, once: true });
       // Looked for in the animation callbacks of a frame after the page changed: the style and
       // layout that asks for are the frame's own, where a look at every change would lay the page
       // out again and again.
@@ -219,10 +220,15 @@ function prepare(token) {
   };
 }
 
-/** A real tap: the mouse pressed and released over the middle of `spec`'s element. */
+/** A real tap: a finger on the middle of `spec`'s element, and lifted. */
+async function touchTap(page, x, y) {
+  await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function tap(page, spec) {
   const { x, y } = await page.evaluate((s) => window.__roads.aim(s), spec);
-  for (const type of ['mousePressed', 'mouseReleased']) await page.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+  await touchTap(page, x, y);
 }
 
 async function step(page, s) {
@@ -367,12 +373,12 @@ async function limitTap(page, url) {
       window.__limitMark = { tapped: null, done: null };
       const button = document.getElementById('bench-tap') ?? document.body.appendChild(Object.assign(document.createElement('button'), { id: 'bench-tap', textContent: 'tap' }));
       Object.assign(button.style, { position: 'fixed', left: '10px', bottom: '10px', width: '100px', height: '40px', zIndex: 10 });
-      button.onmousedown = (e) => (window.__limitMark.tapped = e.timeStamp);
+      button.onpointerdown = (e) => (window.__limitMark.tapped = e.timeStamp);
       button.onclick = () => (window.__limitMark.done = window.limitRun(u, { 'Content-Type': 'application/x-www-form-urlencoded' }, 17));
     },
     [url],
   );
-  for (const type of ['mousePressed', 'mouseReleased']) await page.send('Input.dispatchMouseEvent', { type, x: 60, y: 814, button: 'left', clickCount: 1 });
+  await touchTap(page, 60, 814);
   return page.evaluate(async () => {
     while (!window.__limitMark.done) await new Promise((r) => setTimeout(r, 5));
     const r = await window.__limitMark.done;
