@@ -290,7 +290,6 @@ describe('an answer read again', () => {
   });
 });
 
-
 describe('a large answer', () => {
   const ids = (body: unknown) => (envelopeData(body) as { id: number }[]).map((r) => r.id);
   const answerOf = (rows: number) => {

@@ -126,13 +126,7 @@ function Windowed<T>(props: WindowedListProps<T>) {
   });
   const keys = useMemo(() => (placed ? items.map((item, i) => keyOf.current(item, i)) : null), [items, placed]);
   const keyAt = useCallback((i: number) => (keys ? keys[i] : keyOf.current(items[i], i)), [keys, items]);
-  // The first frame's rows, measured once it is drawn, so that they are placed where they stood.
-  const measured = useRef(new Map<Key, number>());
-  const estimate = useCallback(
-    (i: number) =>
-      (measured.current.size ? measured.current.get(keyAt(i)) : undefined) ?? (typeof estimateSize === 'number' ? estimateSize : estimateSize(items[i], i)),
-    [items, keyAt, estimateSize],
-  );
+  const estimate = useCallback((i: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(items[i], i)), [items, estimateSize]);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: () => scroller ?? null,
@@ -163,13 +157,13 @@ function Windowed<T>(props: WindowedListProps<T>) {
         if (!fixedSize) {
           for (const row of el.children) {
             const index = Number((row as HTMLElement).dataset.index);
-            if (Number.isInteger(index)) measured.current.set(keyAt(index), (row as HTMLElement).offsetHeight);
+            if (Number.isInteger(index)) virtualizer.resizeItem(index, (row as HTMLElement).offsetHeight);
           }
         }
         virtualizer.scrollOffset = scroller.scrollTop;
         place();
       }),
-    [scroller, items, keyAt, fixedSize, virtualizer, place],
+    [scroller, items, fixedSize, virtualizer, place],
   );
   const render = renderItem as Render<unknown>;
   // Nothing scrolls (the page is not laid out): every row.
