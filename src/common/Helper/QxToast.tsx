@@ -1,5 +1,5 @@
-import { Suspense, useSyncExternalStore } from 'react';
-import { LoadBoundary, lazyView, prefetchLater } from '@/platform/lazy';
+import { useSyncExternalStore } from 'react';
+import { LoadBoundary, ViewSuspense, lazyView, prefetchLater } from '@/platform/lazy';
 import { cssColor, type ArgbColor } from '@/common/Extentions/StringExtentions/StringEx';
 
 type Colour = string | ArgbColor;
@@ -53,7 +53,7 @@ export function QxToastHost() {
   // Keyed by toast: a new one restarts the timer and retries code that failed to load.
   return (
     <LoadBoundary key={toast.key}>
-      <Suspense fallback={null}>
+      <ViewSuspense fallback={null}>
         <toastView.View
           message={toast.message}
           background={toast.background}
@@ -63,7 +63,7 @@ export function QxToastHost() {
             if (current?.key === toast.key) publish(null);
           }}
         />
-      </Suspense>
+      </ViewSuspense>
     </LoadBoundary>
   );
 }

@@ -1,4 +1,4 @@
-import { Component, createElement, lazy, use, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, createElement, use, useLayoutEffect, useReducer, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
 export interface LazyView<P extends object> {
   /** Renders the view, suspending until its module has loaded. */
@@ -12,6 +12,8 @@ export interface LazyView<P extends object> {
 /** Forgets of the loads that failed, and the boundaries that show one; both wait for `retryFailedViews`. */
 const failedLoads = new Set<() => void>();
 const failedBoundaries = new Set<LoadBoundary>();
+/** Redraws of the boundaries whose fallback is up, called as any view's code comes in. */
+const waiting = new Set<() => void>();
 
 /**
  * Loads again every view whose code could not be loaded, and draws again what
@@ -47,6 +49,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
         // Marked the way React reads a settled promise, so a loaded view renders without suspending.
         Object.assign(loading, { status: 'fulfilled' as const, value: view });
         ready = true;
+        for (const redraw of [...waiting]) redraw();
         return view;
       },
       (e: unknown) => {
@@ -79,26 +82,33 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
 }
 
 /**
- * `React.lazy` for a module's default view, except that a failed load is not
- * kept for good: after `retryFailedViews` the next render loads it again, so a
- * page opened offline loads once the connection is back.
+ * A lazy view of a module's default export (see `lazyView`): a page opened
+ * offline fails for its boundary and loads once the connection is back.
  */
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  // React.lazy keeps its first outcome, a failure too; a failed one is replaced by a fresh one.
-  const forget = () => {
-    failedLoads.delete(forget);
-    current = lazy(tracked);
-  };
-  const tracked = () =>
-    load().catch((e: unknown) => {
-      failedLoads.add(forget);
-      throw e;
-    });
-  let current = lazy(tracked);
-  function LazyPage(props: P) {
-    return createElement(current, props);
-  }
-  return LazyPage;
+  return lazyView(() => load().then((m) => m.default)).View;
+}
+
+/**
+ * `Suspense` for lazily loaded views. React holds its own retry of a boundary
+ * until 300 ms after any fallback last showed (so that loading states do not
+ * flash), and a page whose code came in after 40 ms waited 260 ms more. Here
+ * the boundary is drawn again in an ordinary update as soon as the code is in,
+ * and React commits that at once.
+ */
+export function ViewSuspense({ fallback = null, children }: { fallback?: ReactNode; children?: ReactNode }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return <Suspense fallback={<Waiting redraw={redraw}>{fallback}</Waiting>}>{children}</Suspense>;
+}
+
+function Waiting({ redraw, children }: { redraw: () => void; children: ReactNode }) {
+  useLayoutEffect(() => {
+    waiting.add(redraw);
+    return () => {
+      waiting.delete(redraw);
+    };
+  }, [redraw]);
+  return children;
 }
 
 /** Renders nothing instead of a view whose code could not be loaded, until `retryFailedViews`. */

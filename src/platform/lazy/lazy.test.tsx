@@ -1,7 +1,9 @@
-import { Suspense, startTransition, useState } from 'react';
+import { Suspense, startTransition, useState, type ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoadBoundary, lazyPage, lazyView, retryFailedViews } from './index';
+import { deferred } from '@/test/deferred';
+import { LoadBoundary, ViewSuspense, lazyPage, lazyView, retryFailedViews } from './index';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -79,5 +81,45 @@ describe('lazyView', () => {
     await act(async () => retryFailedViews());
     expect(await screen.findByText('salam sara')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ViewSuspense', () => {
+  // Turns of the event loop, not time: React's own hold lasts 300 ms of a real timer.
+  const turns = async (n: number) => {
+    for (let i = 0; i < n; i++) await new Promise((r) => setImmediate(r));
+  };
+
+  type Make = (load: Promise<typeof Greeting>) => ComponentType<{ name: string }>;
+  it.each<[string, Make]>([
+    ['a view', (load) => lazyView(() => load).View],
+    ['a page', (load) => lazyPage(() => load.then((view) => ({ default: view })))],
+  ])('shows %s as soon as its code is in, not when React would retry the boundary', async (_kind, make) => {
+    // Outside act, as in the app: under act React commits a retry at once.
+    const act = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    // React holds a retry until 300 ms after the fallback showed by its clock; stopped here, so
+    // only the boundary's own redraw can show the view within a few turns.
+    vi.spyOn(performance, 'now').mockReturnValue(1_000);
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      const code = deferred<typeof Greeting>();
+      const View = make(code.promise);
+      root.render(
+        <ViewSuspense fallback={<p>loading</p>}>
+          <View name="ali" />
+        </ViewSuspense>,
+      );
+      await turns(5);
+      expect(host.textContent).toBe('loading');
+      code.resolve(Greeting);
+      await turns(10);
+      expect(host.textContent).toBe('salam ali');
+    } finally {
+      root.unmount();
+      host.remove();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = act;
+    }
   });
 });

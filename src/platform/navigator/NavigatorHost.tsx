@@ -1,6 +1,6 @@
-import { Suspense, createContext, useContext, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { RegistryContext, useRegistry } from '../bloc/react';
-import { LoadBoundary, lazyView, prefetchLater } from '../lazy';
+import { LoadBoundary, ViewSuspense, lazyView, prefetchLater } from '../lazy';
 import { installBackKey, setBackFallback } from '../back';
 import { globalNavigator, type RouteEntry } from './GlobalNavigator';
 import { BuildContext, installRootContext, uninstallRootContext } from './context';
@@ -64,7 +64,7 @@ function RouteView({ entry, covered, pageFallback }: { entry: RouteEntry; covere
   const content = (
     <RouteContext.Provider value={entry}>
       <RouteErrorBoundary page={entry.kind === 'page'}>
-        <Suspense fallback={entry.kind === 'page' ? (pageFallback ?? null) : null}>{body}</Suspense>
+        <ViewSuspense fallback={entry.kind === 'page' ? (pageFallback ?? null) : null}>{body}</ViewSuspense>
       </RouteErrorBoundary>
     </RouteContext.Provider>
   );
@@ -79,11 +79,11 @@ function RouteView({ entry, covered, pageFallback }: { entry: RouteEntry; covere
       return (
         <LoadBoundary>
           {/* Until the sheet's code is in, a clear barrier takes the taps its backdrop will take. */}
-          <Suspense fallback={<div className={styles.sheetBarrier} aria-hidden="true" />}>
+          <ViewSuspense fallback={<div className={styles.sheetBarrier} aria-hidden="true" />}>
             <sheet.View anchor="bottom" open onClose={dismiss} disableRestoreFocus {...entry.options.sheetProps}>
               {content}
             </sheet.View>
-          </Suspense>
+          </ViewSuspense>
         </LoadBoundary>
       );
     default:

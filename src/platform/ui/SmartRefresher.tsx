@@ -1,5 +1,5 @@
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { LoadBoundary, lazyView, prefetchLater } from '../lazy';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { LoadBoundary, ViewSuspense, lazyView, prefetchLater } from '../lazy';
 import type { RefreshController } from './RefreshController';
 import type { ScrollController } from './ScrollController';
 import { useListenable } from './ChangeNotifier';
@@ -159,9 +159,9 @@ export function SmartRefresher({ controller, onRefresh, enablePullDown = true, c
       >
         {(refreshing || pull > 0) && (
           <LoadBoundary>
-            <Suspense fallback={null}>
+            <ViewSuspense fallback={null}>
               <indicator.View refreshing={refreshing} value={Math.min(100, (pull / PULL_TRIGGER) * 100)} />
-            </Suspense>
+            </ViewSuspense>
           </LoadBoundary>
         )}
       </div>

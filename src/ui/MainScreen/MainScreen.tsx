@@ -1,5 +1,5 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { LoadBoundary, lazyView, prefetchLater, startPrefetching } from '@/platform/lazy';
+import { useEffect, useState, type ReactNode } from 'react';
+import { LoadBoundary, ViewSuspense, lazyView, prefetchLater, startPrefetching } from '@/platform/lazy';
 import { MultiBlocProvider, useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext, useRoute } from '@/platform/navigator';
 import { AnimationController, PageController, TabController, useListenable } from '@/platform/ui';
@@ -40,9 +40,9 @@ prefetchLater(drawer.preload);
 function DrawerContent() {
   return (
     <LoadBoundary>
-      <Suspense fallback={null}>
+      <ViewSuspense fallback={null}>
         <drawer.View />
-      </Suspense>
+      </ViewSuspense>
     </LoadBoundary>
   );
 }
@@ -212,7 +212,7 @@ function PageView({ main }: { main: MainScreenController }) {
           className={i === page ? styles.keptPage : `${styles.keptPage} ${styles.coveredPage}`}
           aria-hidden={i === page ? undefined : true}
         >
-          <Suspense fallback={null}>{main.children[i] ?? null}</Suspense>
+          <ViewSuspense fallback={null}>{main.children[i] ?? null}</ViewSuspense>
         </div>
       ))}
     </div>

@@ -1,5 +1,5 @@
-import { Suspense, createElement } from 'react';
-import { LoadBoundary, lazyView, prefetchLater } from '@/platform/lazy';
+import { createElement } from 'react';
+import { LoadBoundary, ViewSuspense, lazyView, prefetchLater } from '@/platform/lazy';
 import { apploading } from '@/widget/Loading/AppLoading';
 import type { DatePickerBloc } from '@/bloc/DatePickerBloc/DatePickerBloc';
 import { setDatePickerView } from '@/bloc/DatePickerBloc/datePickerView';
@@ -16,7 +16,7 @@ prefetchLater(preloadDatePicker);
 export function DatePickerSlot({ bloc }: { bloc: DatePickerBloc }) {
   return (
     <LoadBoundary>
-      <Suspense
+      <ViewSuspense
         fallback={
           <div dir="rtl" className={styles.loading} data-testid="jalali-date-picker-loading">
             {apploading()}
@@ -24,7 +24,7 @@ export function DatePickerSlot({ bloc }: { bloc: DatePickerBloc }) {
         }
       >
         <picker.View bloc={bloc} />
-      </Suspense>
+      </ViewSuspense>
     </LoadBoundary>
   );
 }

@@ -1,5 +1,5 @@
-import { Suspense, useEffect, useRef, type PointerEvent } from 'react';
-import { LoadBoundary, lazyView } from '@/platform/lazy';
+import { useEffect, useRef, type PointerEvent } from 'react';
+import { LoadBoundary, ViewSuspense, lazyView } from '@/platform/lazy';
 import { useRoute } from '@/platform/navigator';
 import type { ScaffoldKey } from './Scaffold';
 import styles from './EdgeSwipe.module.css';
@@ -31,9 +31,9 @@ export function InnerDrawer() {
   return (
     <div dir="rtl" className={styles.drawer}>
       <LoadBoundary>
-        <Suspense fallback={null}>
+        <ViewSuspense fallback={null}>
           <drawer.View />
-        </Suspense>
+        </ViewSuspense>
       </LoadBoundary>
     </div>
   );

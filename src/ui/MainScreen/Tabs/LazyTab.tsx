@@ -1,5 +1,5 @@
-import { Suspense, type ComponentType } from 'react';
-import { LoadBoundary, lazyView, prefetchLater } from '@/platform/lazy';
+import { type ComponentType } from 'react';
+import { LoadBoundary, ViewSuspense, lazyView, prefetchLater } from '@/platform/lazy';
 import { apploading } from '@/widget/Loading/AppLoading';
 
 /**
@@ -13,9 +13,9 @@ export function lazyTab(load: () => Promise<ComponentType<object>>): { Tab: Comp
   function Tab() {
     return (
       <LoadBoundary>
-        <Suspense fallback={apploading()}>
+        <ViewSuspense fallback={apploading()}>
           <view.View />
-        </Suspense>
+        </ViewSuspense>
       </LoadBoundary>
     );
   }
