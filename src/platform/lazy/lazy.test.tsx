@@ -96,8 +96,9 @@ describe('ViewSuspense', () => {
     ['a page', (load) => lazyPage(() => load.then((view) => ({ default: view })))],
   ])('shows %s as soon as its code is in, not when React would retry the boundary', async (_kind, make) => {
     // Outside act, as in the app: under act React commits a retry at once.
-    const act = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const underAct = env.IS_REACT_ACT_ENVIRONMENT;
+    env.IS_REACT_ACT_ENVIRONMENT = false;
     // React holds a retry until 300 ms after the fallback showed by its clock; stopped here, so
     // only the boundary's own redraw can show the view within a few turns.
     vi.spyOn(performance, 'now').mockReturnValue(1_000);
@@ -119,7 +120,7 @@ describe('ViewSuspense', () => {
     } finally {
       root.unmount();
       host.remove();
-      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = act;
+      env.IS_REACT_ACT_ENVIRONMENT = underAct;
     }
   });
 });
