@@ -2,6 +2,7 @@
 // and its rows a height here, as a phone's layout would.
 import { waitFor } from '@testing-library/react';
 import { afterEach, expect } from 'vitest';
+import { rowClock } from '@/widget/Components/WindowedList';
 
 let undo: Array<() => void> = [];
 
@@ -18,11 +19,25 @@ function stub(name: 'clientHeight' | 'offsetHeight', value: (el: HTMLElement) =>
   });
 }
 
+// The time rows take to build, as a windowed list reads it: still unless a test spends it.
+let rowTime = 0;
+
+/** A windowed list's row takes `ms` to build: call it from the row's drawing. */
+export function spendRowTime(ms: number): void {
+  rowTime += ms;
+}
+
 /**
  * Elements matching `scroller` scroll and are `viewport` high; each drawn row
- * of a windowed list is `row` high.
+ * of a windowed list is `row` high and, unless the test spends time in it, costs nothing to build.
  */
 export function layOut({ scroller, viewport = 844, row = 60 }: { scroller: string; viewport?: number; row?: number }): void {
+  const clock = rowClock.now;
+  rowTime = 0;
+  rowClock.now = () => rowTime;
+  undo.push(() => {
+    rowClock.now = clock;
+  });
   const style = document.createElement('style');
   style.textContent = `${scroller} { overflow-y: auto; }`;
   document.head.append(style);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { layOut, rowsPlaced } from '@/test/layout';
+import { layOut, rowsPlaced, spendRowTime } from '@/test/layout';
 import { WindowedList } from './WindowedList';
 
 const items = Array.from({ length: 5000 }, (_, i) => `row ${i}`);
@@ -37,6 +37,8 @@ describe('a windowed list', () => {
     expect(screen.getByText('row 2500')).toBeInTheDocument();
     expect(screen.queryByText('row 0')).toBeNull();
     expect(drawn().length).toBeLessThan(30);
+    // Rows that cost little are all built at once.
+    expect(screen.queryAllByTestId('row-placeholder')).toHaveLength(0);
     // A drawn row stands where its place in the list puts it.
     const row = screen.getByText('row 2500').parentElement!;
     expect(row.style.transform).toBe(`translateY(${2500 * 60}px)`);
@@ -45,6 +47,45 @@ describe('a windowed list', () => {
   it('draws every row when nothing around it scrolls', async () => {
     render(<List scrolls={false} />);
     await waitFor(() => expect(drawn()).toHaveLength(5000));
+  });
+});
+
+describe('a windowed list flung faster than its rows can be built', () => {
+  it('builds the rows on the screen first, holds the others as placeholders of their height, and fills them over the next frames', async () => {
+    layOut({ scroller: '.scroller', viewport: 600, row: 60 });
+    const built: number[] = [];
+    // Each row takes 5 ms to build: a frame's budget holds one or two.
+    const slowRow = (t: string) => {
+      spendRowTime(5);
+      built.push(Number(t.split(' ')[1]));
+      return <p>{t}</p>;
+    };
+    render(
+      <div className="scroller" data-testid="scroller">
+        <WindowedList items={items} itemKey={(t) => t} estimateSize={60} renderItem={slowRow} testId="list" />
+      </div>,
+    );
+    await rowsPlaced();
+    await waitFor(() => expect(screen.queryAllByTestId('row-placeholder')).toHaveLength(0));
+    const scroller = screen.getByTestId('scroller');
+    built.length = 0;
+    act(() => {
+      scroller.scrollTop = 2500 * 60;
+      fireEvent.scroll(scroller);
+    });
+    // The window waits, each row as a placeholder as high as the row, but for what the frame's budget built.
+    expect(drawn().length).toBeLessThanOrEqual(2);
+    const waiting = screen.getAllByTestId('row-placeholder');
+    expect(waiting.length).toBeGreaterThan(5);
+    expect(waiting[0]).toHaveStyle({ height: '60px' });
+    expect(waiting[0]).toHaveAttribute('aria-hidden', 'true');
+    // Frame by frame every placeholder becomes its row, those on the screen from its top down before any beyond it, and none built twice.
+    await waitFor(() => expect(screen.queryAllByTestId('row-placeholder')).toHaveLength(0));
+    const beforeAbove = built.findIndex((i) => i < 2500);
+    expect(beforeAbove).toBeGreaterThanOrEqual(8);
+    expect(built.slice(0, beforeAbove)).toEqual(Array.from({ length: beforeAbove }, (_, i) => 2500 + i));
+    expect(new Set(built).size).toBe(built.length);
+    expect(screen.getByText('row 2509')).toBeInTheDocument();
   });
 });
 

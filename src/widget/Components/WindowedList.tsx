@@ -1,5 +1,6 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
-import { elementScroll, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
+import { elementScroll, observeElementRect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import styles from './WindowedList.module.css';
 
 /** The nearest ancestor of `el` that scrolls vertically. */
 function scrollParentOf(el: HTMLElement): HTMLElement | null {
@@ -50,6 +51,70 @@ function afterFrame(fn: () => void): () => void {
 
 /** Shorter lists are drawn whole, in flow: they cost little, and so look and behave exactly as they always have. */
 export const WINDOW_FROM = 100;
+
+/**
+ * The time one frame may spend building rows that come into the window. A fast fling on a slow phone
+ * brings more rows a frame than it can build in time: those past the budget stand as placeholders of
+ * their height and are built over the next frames, the rows on the screen first.
+ */
+export const ROW_BUDGET_MS = 6;
+/** The clock rows are timed by (a test pins it, so what is built does not hang on the machine's speed). */
+export const rowClock = { now: (): number => performance.now() };
+
+/**
+ * Which rows of the window are built this render: those already built stay built; new ones, the
+ * nearest to the screen first, while the budget lasts. Each frame adds a frame's budget (unspent time
+ * is not saved up) and each row built takes its cost from it, so a row dearer than a frame's budget
+ * is built every other frame or so, and the placeholders always fill. A row's cost is learned from
+ * the renders that built rows.
+ */
+function useRowBudget() {
+  const built = useRef<ReadonlySet<Key>>(new Set());
+  // Unknown until rows are built: the first are all built, and timed.
+  const perRow = useRef(0);
+  // The time left to build rows in; below zero, what the last rows overspent.
+  const budget = useRef({ left: ROW_BUDGET_MS, frame: 0 });
+  const [, fill] = useReducer((n: number) => n + 1, 0);
+  const began = rowClock.now();
+  let plan: { rows: Set<Key>; fresh: number; waiting: number } = { rows: new Set(), fresh: 0, waiting: 0 };
+
+  const choose = (rows: readonly VirtualItem[], first: number, last: number): ReadonlySet<Key> => {
+    if (!budget.current.frame) {
+      budget.current.frame = requestAnimationFrame(() => {
+        budget.current = { left: Math.min(ROW_BUDGET_MS, budget.current.left + ROW_BUDGET_MS), frame: 0 };
+      });
+    }
+    const away = (row: VirtualItem) => (row.index < first ? first - row.index : row.index > last ? row.index - last : 0);
+    const chosen = new Set<Key>();
+    let fresh = 0;
+    let waiting = 0;
+    for (const row of [...rows].sort((a, b) => away(a) - away(b) || a.index - b.index)) {
+      if (built.current.has(row.key)) chosen.add(row.key);
+      else if (budget.current.left > 0) {
+        chosen.add(row.key);
+        fresh++;
+        budget.current.left -= perRow.current;
+      } else waiting++;
+    }
+    plan = { rows: chosen, fresh, waiting };
+    return chosen;
+  };
+  /** Every row given is built (the first frame's screenful). */
+  const all = (keys: readonly Key[]) => {
+    plan = { rows: new Set(keys), fresh: keys.filter((k) => !built.current.has(k)).length, waiting: 0 };
+  };
+
+  useLayoutEffect(() => {
+    // Only the rows the commit kept count as built from now on.
+    built.current = plan.rows;
+    // One slow render (a collection, a busy moment) moves the estimate only so far.
+    if (plan.fresh > 0) perRow.current = (perRow.current + Math.min(50, (rowClock.now() - began) / plan.fresh)) / 2;
+    if (plan.waiting === 0) return;
+    const next = requestAnimationFrame(() => fill());
+    return () => cancelAnimationFrame(next);
+  });
+  return { choose, all };
+}
 
 type Render<T> = (item: T, index: number) => ReactNode;
 
@@ -166,6 +231,7 @@ function Windowed<T>(props: WindowedListProps<T>) {
     [scroller, items, fixedSize, virtualizer, place],
   );
   const render = renderItem as Render<unknown>;
+  const budget = useRowBudget();
   // Nothing scrolls (the page is not laid out): every row.
   if (scroller === null) return <WholeList {...props} />;
   if (!placed) {
@@ -177,6 +243,7 @@ function Windowed<T>(props: WindowedListProps<T>) {
     // Summed here: the virtualizer's total would place every row, work the first frame does not need.
     let total = 0;
     for (let i = 0; i < items.length; i++) total += estimate(i);
+    budget.all(items.slice(0, count).map((_, i) => keyAt(i)));
     return (
       <div className={className} data-testid={testId}>
         <div ref={list} style={{ position: 'relative', height: total }}>
@@ -189,20 +256,31 @@ function Windowed<T>(props: WindowedListProps<T>) {
       </div>
     );
   }
+  const rows = virtualizer.getVirtualItems();
+  const range = virtualizer.range;
+  const built = budget.choose(rows, range?.startIndex ?? 0, range?.endIndex ?? rows.length);
   return (
     <div className={className} data-testid={testId}>
       <div ref={list} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            ref={fixedSize ? undefined : virtualizer.measureElement}
-            data-index={row.index}
-            className={itemClassName}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start - margin}px)` }}
-          >
-            <Row item={items[row.index]} index={row.index} render={render} />
-          </div>
-        ))}
+        {rows.map((row) => {
+          const ready = built.has(row.key);
+          return (
+            <div
+              key={row.key}
+              // A placeholder keeps the height known for its row: measured, it would replace it.
+              ref={fixedSize || !ready ? undefined : virtualizer.measureElement}
+              data-index={row.index}
+              className={itemClassName}
+              style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start - margin}px)` }}
+            >
+              {ready ? (
+                <Row item={items[row.index]} index={row.index} render={render} />
+              ) : (
+                <div className={styles.placeholder} style={{ height: row.size }} aria-hidden="true" data-testid="row-placeholder" />
+              )}
+            </div>
+          );
+        })}
       </div>
     </div>
   );
