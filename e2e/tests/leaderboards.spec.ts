@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MOVES_TIME, pinClock, resetSample, screenshot } from './helpers';
+import { MOVES_TIME, pinClock, resetSample, sample, screenshot } from './helpers';
 
 // Saturday 16 Esfand 1404 (7 March 2026), noon in Tehran: the week began at midnight, 6 days and 12 hours remain,
 // a moment less once the board is shown.
@@ -121,6 +121,34 @@ test('the overall board: the user below the top ten, the rules, the prizes, and 
   expect(code).toBeGreaterThan(1);
   expect(asked).toEqual(['?page=1', `?page=1&code=${code}`]);
   await screenshot(page, 'boards-last-week');
+});
+
+test('a board of 5,000 flung faster than a slow phone builds its rows ends with every row on the screen drawn, in order', async ({ page }) => {
+  await sample('boardSize', { rows: 5000 });
+  await openBoards(page);
+  await page.getByRole('tab', { name: 'رده بندی هفتگی کل' }).click();
+  const board = page.getByTestId('week-board');
+  await expect(board.getByTestId('standing-row').first()).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  // Thirty frames of 400 px each: rows a frame cannot build in time wait as placeholders.
+  await board.evaluate(async (el) => {
+    let scroller = el.querySelector('[data-testid="standing-row"]')?.parentElement ?? null;
+    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+    if (!scroller) throw new Error('no scroller');
+    for (let i = 0; i < 30; i++) {
+      scroller.scrollTop += 400;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await expect(board.getByTestId('row-placeholder')).toHaveCount(0);
+  // Where the fling stopped, about 180 rows down, a run of rows in their order, none missing.
+  const places = (await board.getByTestId('standing-row').evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-position'))))).sort((a, b) => a - b);
+  expect(places.length).toBeGreaterThan(10);
+  expect(places[0]).toBeGreaterThan(150);
+  expect(places).toEqual(places.map((_, i) => places[0] + i));
+  await screenshot(page, 'board-after-fling');
 });
 
 test('a guest sees both boards without an own row', async ({ page }) => {
