@@ -230,8 +230,10 @@ test('a failed first load shows the error view and takes a filter; a failed next
 
   await sample('fail', { path: HISTORY, count: 1, status: 500 });
   const list = screen.getByTestId('predictions-refresher');
+  // The whole list's second pages: the league's short list may have asked for its own, too short to scroll.
+  const secondPages = () => asked.filter((q) => q.length === 1 && q[0] === 'page=2').length;
   await scrollToEnd(list);
-  await expect.poll(() => asked.filter((q) => q.includes('page=2')).length).toBe(1);
+  await expect.poll(secondPages).toBe(1);
   await expect(screen.getByTestId('next-page-loader')).toHaveCount(0);
   await page.waitForTimeout(800);
   await expect(rows).toHaveCount(10);
@@ -239,5 +241,5 @@ test('a failed first load shows the error view and takes a filter; a failed next
   await page.waitForTimeout(150);
   await scrollToEnd(list);
   await expect(rows).toHaveCount(20);
-  expect(asked.filter((q) => q.includes('page=2'))).toHaveLength(2);
+  expect(secondPages()).toBe(2);
 });
