@@ -72,28 +72,25 @@ function useRowBudget() {
   const built = useRef<ReadonlySet<Key>>(new Set());
   // Unknown until rows are built: the first are all built, and timed.
   const perRow = useRef(0);
-  // The time left to build rows in; below zero, what the last rows overspent.
+  // The time left to build rows in (below zero, what the last rows overspent), and the frame that adds to it.
   const budget = useRef({ left: ROW_BUDGET_MS, frame: 0 });
   const [, fill] = useReducer((n: number) => n + 1, 0);
   const began = rowClock.now();
-  let plan: { rows: Set<Key>; fresh: number; waiting: number } = { rows: new Set(), fresh: 0, waiting: 0 };
+  // What this render builds; spent from the budget only once it is committed.
+  let plan: { rows: ReadonlySet<Key>; fresh: number; waiting: number } = { rows: new Set(), fresh: 0, waiting: 0 };
 
   const choose = (rows: readonly VirtualItem[], first: number, last: number): ReadonlySet<Key> => {
-    if (!budget.current.frame) {
-      budget.current.frame = requestAnimationFrame(() => {
-        budget.current = { left: Math.min(ROW_BUDGET_MS, budget.current.left + ROW_BUDGET_MS), frame: 0 };
-      });
-    }
     const away = (row: VirtualItem) => (row.index < first ? first - row.index : row.index > last ? row.index - last : 0);
     const chosen = new Set<Key>();
+    let left = budget.current.left;
     let fresh = 0;
     let waiting = 0;
     for (const row of [...rows].sort((a, b) => away(a) - away(b) || a.index - b.index)) {
       if (built.current.has(row.key)) chosen.add(row.key);
-      else if (budget.current.left > 0) {
+      else if (left > 0) {
         chosen.add(row.key);
         fresh++;
-        budget.current.left -= perRow.current;
+        left -= perRow.current;
       } else waiting++;
     }
     plan = { rows: chosen, fresh, waiting };
@@ -107,8 +104,17 @@ function useRowBudget() {
   useLayoutEffect(() => {
     // Only the rows the commit kept count as built from now on.
     built.current = plan.rows;
-    // One slow render (a collection, a busy moment) moves the estimate only so far.
-    if (plan.fresh > 0) perRow.current = (perRow.current + Math.min(50, (rowClock.now() - began) / plan.fresh)) / 2;
+    if (plan.fresh > 0) {
+      budget.current.left -= plan.fresh * perRow.current;
+      // One slow render (a collection, a busy moment) moves the estimate only so far.
+      perRow.current = (perRow.current + Math.min(50, (rowClock.now() - began) / plan.fresh)) / 2;
+    }
+    // Asked before the fill below, so that the next frame's fill finds the budget added to.
+    if (budget.current.left < ROW_BUDGET_MS && !budget.current.frame) {
+      budget.current.frame = requestAnimationFrame(() => {
+        budget.current = { left: Math.min(ROW_BUDGET_MS, budget.current.left + ROW_BUDGET_MS), frame: 0 };
+      });
+    }
     if (plan.waiting === 0) return;
     const next = requestAnimationFrame(() => fill());
     return () => cancelAnimationFrame(next);
@@ -243,12 +249,13 @@ function Windowed<T>(props: WindowedListProps<T>) {
     // Summed here: the virtualizer's total would place every row, work the first frame does not need.
     let total = 0;
     for (let i = 0; i < items.length; i++) total += estimate(i);
-    budget.all(items.slice(0, count).map((_, i) => keyAt(i)));
+    const keys = Array.from({ length: count }, (_, i) => keyAt(i));
+    budget.all(keys);
     return (
       <div className={className} data-testid={testId}>
         <div ref={list} style={{ position: 'relative', height: total }}>
           {items.slice(0, count).map((item, i) => (
-            <div key={keyAt(i)} data-index={i} className={itemClassName}>
+            <div key={keys[i]} data-index={i} className={itemClassName}>
               <Row item={item} index={i} render={render} />
             </div>
           ))}
