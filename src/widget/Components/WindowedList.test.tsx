@@ -155,3 +155,32 @@ describe('a windowed list as it opens', () => {
     expect(screen.queryByText('row 101')).toBeNull();
   });
 });
+
+describe('a list too short to window', () => {
+  const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => `row ${i}`);
+
+  it('longer than the screen: a screenful first, then the rest in order once it is painted, no row built twice', async () => {
+    const rows = rowsOf(50);
+    const builds = new Map<string, number>();
+    const counted = (t: string) => {
+      builds.set(t, (builds.get(t) ?? 0) + 1);
+      return <p>{t}</p>;
+    };
+    render(<WindowedList items={rows} itemKey={(t) => t} estimateSize={60} renderItem={counted} testId="list" />);
+    const screenful = Math.ceil(window.innerHeight / 60);
+    expect(drawn()).toHaveLength(screenful);
+    // The rows below hold their place, so the scroll bar and whatever stands under the list do not move.
+    expect(screen.getByTestId('rows-below')).toHaveStyle({ height: `${(50 - screenful) * 60}px` });
+    expect(screen.getByTestId('rows-below')).toHaveAttribute('aria-hidden', 'true');
+    await waitFor(() => expect(drawn()).toHaveLength(50));
+    expect([...drawn()].map((p) => p.textContent)).toEqual(rows);
+    expect(screen.queryByTestId('rows-below')).toBeNull();
+    expect([...builds.values()].every((n) => n === 1)).toBe(true);
+  });
+
+  it('no taller than the screen: every row at once', () => {
+    render(<WindowedList items={rowsOf(3)} itemKey={(t) => t} estimateSize={60} renderItem={(t) => <p>{t}</p>} testId="list" />);
+    expect(drawn()).toHaveLength(3);
+    expect(screen.queryByTestId('rows-below')).toBeNull();
+  });
+});

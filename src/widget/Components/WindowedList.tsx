@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
 import { elementScroll, observeElementRect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import styles from './WindowedList.module.css';
 
@@ -162,15 +162,41 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   return props.items.length < WINDOW_FROM ? <WholeList {...props} /> : <Windowed {...props} />;
 }
 
-/** Every row, in flow. */
-function WholeList<T>({ items, itemKey, renderItem, className, itemClassName, testId }: WindowedListProps<T>) {
+/** How many rows, from the top, fill a screen; all of them when the list is no taller. */
+function screenfulOf<T>(items: readonly T[], estimate: (i: number) => number): number {
+  const screenful = screenHeight();
+  let count = 0;
+  for (let height = 0; count < items.length && height < screenful; count++) height += estimate(count);
+  return count;
+}
+
+/**
+ * Every row, in flow. A list longer than the screen draws its first screenful first, then, once that
+ * has been painted, the rest at low priority, so a short board or thread opens as soon as one of a
+ * few rows; until then the rows below stand as an empty box of their height.
+ */
+function WholeList<T>({ items, itemKey, renderItem, estimateSize, className, itemClassName, testId }: WindowedListProps<T>) {
+  const [all, setAll] = useState(false);
+  const sizeOf = (i: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(items[i], i));
+  const first = all ? items.length : screenfulOf(items, sizeOf);
+  const rest = !all && first < items.length;
+  useEffect(() => {
+    if (!rest) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => startTransition(() => setAll(true)));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [rest]);
+  let below = 0;
+  if (rest) for (let i = first; i < items.length; i++) below += sizeOf(i);
   return (
     <div className={className} data-testid={testId}>
-      {items.map((item, i) => (
+      {(rest ? items.slice(0, first) : items).map((item, i) => (
         <div key={itemKey(item, i)} className={itemClassName}>
           <Row item={item} index={i} render={renderItem as Render<unknown>} />
         </div>
       ))}
+      {rest ? <div style={{ height: below }} aria-hidden="true" data-testid="rows-below" /> : null}
     </div>
   );
 }
@@ -243,9 +269,7 @@ function Windowed<T>(props: WindowedListProps<T>) {
   if (!placed) {
     // The first frame: a screenful from the top, in flow, in a box as tall as the whole list. No rows
     // beyond it: a scroll before the rows are placed places them at once.
-    let count = 0;
-    const screenful = screenHeight();
-    for (let height = 0; count < items.length && height < screenful; count++) height += estimate(count);
+    const count = screenfulOf(items, estimate);
     // Summed here: the virtualizer's total would place every row, work the first frame does not need.
     let total = 0;
     for (let i = 0; i < items.length; i++) total += estimate(i);
