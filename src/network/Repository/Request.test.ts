@@ -6,6 +6,7 @@ import { BuildSettings } from '@/common/Constants/BuildSettings';
 import { Constants } from '@/common/Constants/Constants';
 import { CustomException, PLAIN_ERROR_TEXT } from '@/common/Exeption/Exeption';
 import { LoginGetInfoApi } from '@/network/Account/LoginGetInfo';
+import { nextTask } from '@/platform/tasks';
 import { AnswerMemo, Repository, buildQuery, readAnswer, setUnauthorizedHandler, envelopeData, envelopeSuccessful } from './Request';
 
 interface Seen {
@@ -306,5 +307,28 @@ describe('a large answer', () => {
     expect(order).toEqual(['small 3']);
     await Promise.all([large, small]);
     expect(order).toEqual(['small 3', 'large 2000']);
+  });
+
+  it('is decoded in one task, read in the next, and handed on in a third', async () => {
+    const order: string[] = [];
+    const text = JSON.stringify({ data: Array.from({ length: 2000 }, (_, id) => ({ id, name: 'بازیکن شماره '.repeat(4) })) });
+    const call = async () => ({
+      status: 200,
+      text,
+      get data() {
+        order.push('decoded');
+        return JSON.parse(text) as unknown;
+      },
+    });
+    const reading = readAnswer(call, (body) => {
+      order.push('read');
+      return ids(body);
+    }).then((r) => order.push(`handed on ${r.length}`));
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    expect(order).toEqual(['decoded']);
+    await nextTask();
+    expect(order).toEqual(['decoded', 'read']);
+    await reading;
+    expect(order).toEqual(['decoded', 'read', 'handed on 2000']);
   });
 });

@@ -305,9 +305,17 @@ export async function readAnswer<T>(call: () => Promise<QxResponse>, parse: (bod
   try {
     const answer = await call();
     if (answer.status !== 200) throw plainError();
-    const read = memo ? memo.read(answer, parse) : parse(answer.data);
-    // A large answer took a long task to decode and read: what is built from it starts a task of its own.
-    if ((answer.text?.length ?? 0) >= LARGE_ANSWER) await nextTask();
+    const large = (answer.text?.length ?? 0) >= LARGE_ANSWER;
+    let read: T;
+    if (memo) read = memo.read(answer, parse);
+    else {
+      const body = answer.data;
+      // Decoding a large body and reading its records each take a long task: one task each.
+      if (large) await nextTask();
+      read = parse(body);
+    }
+    // What is built from a large answer starts a task of its own too.
+    if (large) await nextTask();
     return read;
   } catch (e) {
     // A "message" that is not a text (an object, a number) says nothing a user can read.
