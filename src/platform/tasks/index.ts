@@ -1,3 +1,5 @@
+import { startTransition, useEffect, useState } from 'react';
+
 type YieldingScheduler = { yield?: () => Promise<void> };
 
 /**
@@ -16,4 +18,21 @@ export function nextTask(): Promise<void> {
     };
     channel.port2.postMessage(null);
   });
+}
+
+/**
+ * For a view that draws its first part at once and the rest later: false until, while `waiting`,
+ * two frames have passed (so the first part has been painted), then true, set at low priority so
+ * that building the rest yields to the browser. It stays true; `showAll` makes it true at once.
+ */
+export function useRestAfterPaint(waiting: boolean): [boolean, () => void] {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    if (!waiting || all) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => startTransition(() => setAll(true)));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [waiting, all]);
+  return [all, () => setAll(true)];
 }

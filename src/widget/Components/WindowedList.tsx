@@ -1,5 +1,6 @@
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
 import { elementScroll, observeElementRect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { useRestAfterPaint } from '@/platform/tasks';
 import styles from './WindowedList.module.css';
 
 /** The nearest ancestor of `el` that scrolls vertically. */
@@ -49,7 +50,7 @@ function afterFrame(fn: () => void): () => void {
   };
 }
 
-/** Shorter lists are drawn whole, in flow: they cost little, and so look and behave exactly as they always have. */
+/** Shorter lists are drawn whole, in flow, and build no virtualizer: once drawn, they fling without building rows. */
 export const WINDOW_FROM = 100;
 
 /**
@@ -75,6 +76,11 @@ function useRowBudget() {
   // The time left to build rows in (below zero, what the last rows overspent), and the frame that adds to it.
   const budget = useRef({ left: ROW_BUDGET_MS, frame: 0 });
   const [, fill] = useReducer((n: number) => n + 1, 0);
+  // The frame that tops the budget up goes with the list.
+  useEffect(() => {
+    const topUp = budget.current;
+    return () => cancelAnimationFrame(topUp.frame);
+  }, []);
   const began = rowClock.now();
   // What this render builds; spent from the budget only once it is committed.
   let plan: { rows: ReadonlySet<Key>; fresh: number; waiting: number } = { rows: new Set(), fresh: 0, waiting: 0 };
@@ -112,7 +118,8 @@ function useRowBudget() {
     // Asked before the fill below, so that the next frame's fill finds the budget added to.
     if (budget.current.left < ROW_BUDGET_MS && !budget.current.frame) {
       budget.current.frame = requestAnimationFrame(() => {
-        budget.current = { left: Math.min(ROW_BUDGET_MS, budget.current.left + ROW_BUDGET_MS), frame: 0 };
+        budget.current.left = Math.min(ROW_BUDGET_MS, budget.current.left + ROW_BUDGET_MS);
+        budget.current.frame = 0;
       });
     }
     if (plan.waiting === 0) return;
@@ -176,17 +183,10 @@ function screenfulOf<T>(items: readonly T[], estimate: (i: number) => number): n
  * few rows; until then the rows below stand as an empty box of their height.
  */
 function WholeList<T>({ items, itemKey, renderItem, estimateSize, className, itemClassName, testId }: WindowedListProps<T>) {
-  const [all, setAll] = useState(false);
   const sizeOf = (i: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(items[i], i));
-  const first = all ? items.length : screenfulOf(items, sizeOf);
+  const first = screenfulOf(items, sizeOf);
+  const [all] = useRestAfterPaint(first < items.length);
   const rest = !all && first < items.length;
-  useEffect(() => {
-    if (!rest) return;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => startTransition(() => setAll(true)));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [rest]);
   let below = 0;
   if (rest) for (let i = first; i < items.length; i++) below += sizeOf(i);
   return (

@@ -1,9 +1,10 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useBuildContext } from '@/platform/navigator';
 import { SmartRefresher } from '@/platform/ui';
 import { startPrefetching } from '@/platform/lazy';
+import { useRestAfterPaint } from '@/platform/tasks';
 import { StateStatus } from '@/common/Abestraction/StateStatus';
 import { AnimationBloc } from '@/bloc/AnimationBloc/AnimationBloc';
 import { LiveFixturebloc } from '@/bloc/MainScreen/Tabs/Races/Race/LiveFixture/LiveFixturebloc';
@@ -46,16 +47,8 @@ function usePageHeight(): [(el: HTMLDivElement | null) => void, () => number, ()
 
 /** How many rows to build: the first screenful until it has been painted, then all (or at once, on `showAll`). */
 function useRowLimit(shown: boolean, first: () => number): [number, () => void] {
-  const [all, setAll] = useState(false);
-  useEffect(() => {
-    if (!shown || all) return;
-    // Two frames: the first list has been painted before the rest is built.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => startTransition(() => setAll(true)));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [shown, all]);
-  return [all ? Infinity : first(), () => setAll(true)];
+  const [all, showAll] = useRestAfterPaint(shown);
+  return [all ? Infinity : first(), showAll];
 }
 
 /** One day of fixtures: spinner, error, the empty-day view or one panel per league. */
