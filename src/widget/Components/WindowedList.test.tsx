@@ -51,10 +51,10 @@ describe('a windowed list', () => {
 });
 
 describe('a windowed list flung faster than its rows can be built', () => {
-  it('builds the rows on the screen first, holds the others as placeholders of their height, and fills them over the next frames', async () => {
+  /** The list of 5,000, each row 5 ms to build (a frame's budget holds one or two), placed and whole on its first screen; the rows built, in order. */
+  async function slowList() {
     layOut({ scroller: '.scroller', viewport: 600, row: 60 });
     const built: number[] = [];
-    // Each row takes 5 ms to build: a frame's budget holds one or two.
     const slowRow = (t: string) => {
       spendRowTime(5);
       built.push(Number(t.split(' ')[1]));
@@ -67,7 +67,11 @@ describe('a windowed list flung faster than its rows can be built', () => {
     );
     await rowsPlaced();
     await waitFor(() => expect(screen.queryAllByTestId('row-placeholder')).toHaveLength(0));
-    const scroller = screen.getByTestId('scroller');
+    return { built, scroller: screen.getByTestId('scroller') };
+  }
+
+  it('builds the rows on the screen first, holds the others as placeholders of their height, and fills them over the next frames', async () => {
+    const { built, scroller } = await slowList();
     built.length = 0;
     act(() => {
       scroller.scrollTop = 2500 * 60;
@@ -86,6 +90,51 @@ describe('a windowed list flung faster than its rows can be built', () => {
     expect(built.slice(0, beforeAbove)).toEqual(Array.from({ length: beforeAbove }, (_, i) => 2500 + i));
     expect(new Set(built).size).toBe(built.length);
     expect(screen.getByText('row 2509')).toBeInTheDocument();
+  });
+
+  it('while it scrolls, builds waiting rows in the render of each scroll: none of their own between two scrolls', async () => {
+    const { built, scroller } = await slowList();
+    // From here the test draws the frames, once the frame already asked for is drawn.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    let queued = new Map<number, FrameRequestCallback>();
+    let id = 0;
+    const asked = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => (queued.set(++id, cb), id));
+    const cancelled = vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((n) => void queued.delete(n));
+    const frame = () =>
+      act(() => {
+        const now = queued;
+        queued = new Map();
+        now.forEach((cb) => cb(performance.now()));
+      });
+    try {
+      const scrollBy = (px: number) =>
+        act(() => {
+          scroller.scrollTop += px;
+          fireEvent.scroll(scroller);
+        });
+      built.length = 0;
+      scrollBy(2500 * 60);
+      expect(screen.queryAllByTestId('row-placeholder').length).toBeGreaterThan(5);
+      // A row on, frame after frame: the frame of a scroll builds nothing more, the next scroll does.
+      for (let i = 0; i < 6; i++) {
+        const before = built.length;
+        frame();
+        expect(built).toHaveLength(before);
+        scrollBy(60);
+      }
+      // What the scrolls built are the waiting rows on the screen, from its top down.
+      expect(built.length).toBeGreaterThan(0);
+      expect(built).toEqual(Array.from({ length: built.length }, (_, i) => 2500 + i));
+      // Once the scrolling stops, the rows still waiting are built over the next frames, none twice.
+      await waitFor(() => {
+        frame();
+        expect(screen.queryAllByTestId('row-placeholder')).toHaveLength(0);
+      });
+      expect(new Set(built).size).toBe(built.length);
+    } finally {
+      asked.mockRestore();
+      cancelled.mockRestore();
+    }
   });
 });
 

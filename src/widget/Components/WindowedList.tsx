@@ -83,9 +83,9 @@ function useRowBudget() {
   }, []);
   const began = rowClock.now();
   // What this render builds; spent from the budget only once it is committed.
-  let plan: { rows: ReadonlySet<Key>; fresh: number; waiting: number } = { rows: new Set(), fresh: 0, waiting: 0 };
+  let plan: { rows: ReadonlySet<Key>; fresh: number; waiting: number; scrolling: boolean } = { rows: new Set(), fresh: 0, waiting: 0, scrolling: false };
 
-  const choose = (rows: readonly VirtualItem[], first: number, last: number): ReadonlySet<Key> => {
+  const choose = (rows: readonly VirtualItem[], first: number, last: number, scrolling: boolean): ReadonlySet<Key> => {
     const away = (row: VirtualItem) => (row.index < first ? first - row.index : row.index > last ? row.index - last : 0);
     const chosen = new Set<Key>();
     let left = budget.current.left;
@@ -99,12 +99,12 @@ function useRowBudget() {
         left -= perRow.current;
       } else waiting++;
     }
-    plan = { rows: chosen, fresh, waiting };
+    plan = { rows: chosen, fresh, waiting, scrolling };
     return chosen;
   };
   /** Every row given is built (the first frame's screenful). */
   const all = (keys: readonly Key[]) => {
-    plan = { rows: new Set(keys), fresh: keys.filter((k) => !built.current.has(k)).length, waiting: 0 };
+    plan = { rows: new Set(keys), fresh: keys.filter((k) => !built.current.has(k)).length, waiting: 0, scrolling: false };
   };
 
   useLayoutEffect(() => {
@@ -112,8 +112,9 @@ function useRowBudget() {
     built.current = plan.rows;
     if (plan.fresh > 0) {
       budget.current.left -= plan.fresh * perRow.current;
-      // One slow render (a collection, a busy moment) moves the estimate only so far.
-      perRow.current = (perRow.current + Math.min(50, (rowClock.now() - began) / plan.fresh)) / 2;
+      // One slow render (a collection, a busy moment) moves the estimate only so far; the first sets it.
+      const cost = Math.min(50, (rowClock.now() - began) / plan.fresh);
+      perRow.current = perRow.current === 0 ? cost : (perRow.current + cost) / 2;
     }
     // Asked before the fill below, so that the next frame's fill finds the budget added to.
     if (budget.current.left < ROW_BUDGET_MS && !budget.current.frame) {
@@ -123,7 +124,13 @@ function useRowBudget() {
       });
     }
     if (plan.waiting === 0) return;
-    const next = requestAnimationFrame(() => fill());
+    // While the list scrolls, the next frame's scroll renders anyway and builds the waiting rows first:
+    // a fill of their own is asked for that frame's end, so it comes only if no such render did, and
+    // no frame builds and lays out rows twice.
+    let next = requestAnimationFrame(() => {
+      if (plan.scrolling) next = requestAnimationFrame(() => fill());
+      else fill();
+    });
     return () => cancelAnimationFrame(next);
   });
   return { choose, all };
@@ -289,7 +296,7 @@ function Windowed<T>(props: WindowedListProps<T>) {
   }
   const rows = virtualizer.getVirtualItems();
   const range = virtualizer.range;
-  const built = budget.choose(rows, range?.startIndex ?? 0, range?.endIndex ?? rows.length);
+  const built = budget.choose(rows, range?.startIndex ?? 0, range?.endIndex ?? rows.length, virtualizer.isScrolling);
   return (
     <div className={className} data-testid={testId}>
       <div ref={list} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
