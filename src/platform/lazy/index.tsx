@@ -158,11 +158,31 @@ export function whenIdle(work: () => void, delayMs = 0): void {
 
 const later: Array<() => Promise<unknown>> = [];
 let prefetching = false;
+let loading = false;
+
+/**
+ * Loads the queued code one piece per idle moment, the next once the last is in: all at once, their
+ * modules were evaluated in one long task, in whatever the user was doing then.
+ */
+function loadNext(): void {
+  const load = later.shift();
+  if (!load) {
+    loading = false;
+    return;
+  }
+  loading = true;
+  whenIdle(() => {
+    void Promise.resolve()
+      .then(load)
+      .catch(() => {})
+      .then(loadNext);
+  });
+}
 
 /** Queues code that no first screen needs, to be loaded once the first screen is up. */
 export function prefetchLater(load: () => Promise<unknown>): void {
-  if (prefetching) whenIdle(() => void load().catch(() => {}));
-  else later.push(load);
+  later.push(load);
+  if (prefetching && !loading) loadNext();
 }
 
 /**
@@ -172,7 +192,6 @@ export function prefetchLater(load: () => Promise<unknown>): void {
 export function startPrefetching(delayMs = 1000): void {
   if (prefetching) return;
   prefetching = true;
-  whenIdle(() => {
-    for (const load of later.splice(0)) void load().catch(() => {});
-  }, delayMs);
+  loading = true;
+  whenIdle(loadNext, delayMs);
 }

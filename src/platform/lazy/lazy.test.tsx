@@ -124,3 +124,41 @@ describe('ViewSuspense', () => {
     }
   });
 });
+
+describe('the code loaded while the app is idle', () => {
+  it('is loaded one piece per idle moment, each once the last is in, a failure stopping none', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.resetModules();
+      // A fresh queue: the module keeps one for the app's life.
+      const { prefetchLater, startPrefetching } = await import('./index');
+      const pieces = [deferred<void>(), deferred<void>(), deferred<void>()];
+      const loads = pieces.map((piece) => vi.fn(() => piece.promise));
+      loads.forEach((load) => prefetchLater(load));
+      const called = () => loads.map((load) => load.mock.calls.length);
+      startPrefetching(1000);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(called()).toEqual([0, 0, 0]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(called()).toEqual([1, 0, 0]);
+      // The next waits for the one in flight, however long it takes.
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(called()).toEqual([1, 0, 0]);
+      pieces[0].reject(new Error('offline'));
+      await vi.advanceTimersByTimeAsync(100);
+      expect(called()).toEqual([1, 1, 0]);
+      pieces[1].resolve();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(called()).toEqual([1, 1, 1]);
+      pieces[2].resolve();
+      // Code asked for later, once the queue is empty, is loaded too, once.
+      const late = vi.fn(() => Promise.resolve());
+      prefetchLater(late);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(late).toHaveBeenCalledTimes(1);
+      expect(called()).toEqual([1, 1, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
