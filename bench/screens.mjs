@@ -400,8 +400,28 @@ async function startApp(browser, query = '') {
         watch.observe(document.body, { childList: true, subtree: true });
       }),
   );
-  // The code fetched after the first list (prefetchLater) has come in.
-  await pause(3000);
+  // The code fetched after the first list (prefetchLater, one piece at a time) has come in: 3 s
+  // have gone and no script has been fetched for the last one and a half, or 15 s have gone.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        // Watched, not read from the page's list of resources, which stops growing once full.
+        let last = performance.now();
+        const watch = new PerformanceObserver((list) => {
+          if (list.getEntries().some((e) => /\.m?js(\?|$)/.test(e.name))) last = performance.now();
+        });
+        watch.observe({ type: 'resource' });
+        const began = performance.now();
+        const look = setInterval(() => {
+          const now = performance.now();
+          if ((now - began >= 3000 && now - last >= 1500) || now - began > 15000) {
+            clearInterval(look);
+            watch.disconnect();
+            resolve(true);
+          }
+        }, 250);
+      }),
+  );
   return page;
 }
 
