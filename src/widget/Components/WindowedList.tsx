@@ -176,6 +176,11 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   return props.items.length < WINDOW_FROM ? <WholeList {...props} /> : <Windowed {...props} />;
 }
 
+/** Row `i`'s height before it is measured. */
+function estimateAt<T>(estimateSize: WindowedListProps<T>['estimateSize'], items: readonly T[], i: number): number {
+  return typeof estimateSize === 'number' ? estimateSize : estimateSize(items[i], i);
+}
+
 /** How many rows, from the top, fill a screen; all of them when the list is no taller. */
 function screenfulOf<T>(items: readonly T[], estimate: (i: number) => number): number {
   const screenful = screenHeight();
@@ -190,7 +195,7 @@ function screenfulOf<T>(items: readonly T[], estimate: (i: number) => number): n
  * few rows; until then the rows below stand as an empty box of their height.
  */
 function WholeList<T>({ items, itemKey, renderItem, estimateSize, className, itemClassName, testId }: WindowedListProps<T>) {
-  const sizeOf = (i: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(items[i], i));
+  const sizeOf = (i: number) => estimateAt(estimateSize, items, i);
   const first = screenfulOf(items, sizeOf);
   const [all] = useRestAfterPaint(first < items.length);
   const rest = !all && first < items.length;
@@ -230,7 +235,7 @@ function Windowed<T>(props: WindowedListProps<T>) {
   });
   const keys = useMemo(() => (placed ? items.map((item, i) => keyOf.current(item, i)) : null), [items, placed]);
   const keyAt = useCallback((i: number) => (keys ? keys[i] : keyOf.current(items[i], i)), [keys, items]);
-  const estimate = useCallback((i: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(items[i], i)), [items, estimateSize]);
+  const estimate = useCallback((i: number) => estimateAt(estimateSize, items, i), [items, estimateSize]);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: () => scroller ?? null,
