@@ -281,3 +281,17 @@ test('the tab pages of a league can be swiped, and every page keeps what it load
   await expect(league.getByTestId('league-table-tab')).toBeInViewport();
   expect(tables).toHaveLength(1);
 });
+
+test('a finger tapping a row or a card leaves no caret in the text under it', async ({ page }) => {
+  const selection = () => page.evaluate(() => getSelection()?.type ?? 'None');
+  await openLeague(page, 'لیگ برتر ایران');
+  const league = top(page, 'league-page');
+  // The team's name, not the row's edge: where a caret would land.
+  await league.getByTestId('standing-row').filter({ hasText: 'پرسپولیس' }).getByText('پرسپولیس').tap();
+  await expect(top(page, 'team-page').getByTestId('inner-topmenu')).toContainText('پرسپولیس');
+  expect(await selection()).toBe('None');
+  await tab(top(page, 'team-page'), 'تیم');
+  await top(page, 'team-page').getByTestId('squad-row').first().tap();
+  await expect(top(page, 'player-page')).toBeVisible();
+  expect(await selection()).toBe('None');
+});
