@@ -74,24 +74,45 @@ const LATENCY = Number(process.env.BENCH_LATENCY || 0);
 const rasters = new Map();
 const RASTERED = /^(crest|league)-\d+\.svg$/;
 
-async function rasterise(browser) {
-  const dir = path.join(builds.prod, 'assets', 'sample', 'fixtures');
+/**
+ * Serves sample pictures as PNG at their own addresses: by default the day's crests and league
+ * logos at 90 px; with `every`, every SVG picture of the sample at twice its own size (the
+ * benchmark's phone draws at 2x).
+ */
+async function rasterise(browser, { every = false } = {}) {
+  const sample = path.join(builds.prod, 'assets', 'sample');
+  const files = every
+    ? readdirSync(sample, { recursive: true }).filter((f) => f.endsWith('.svg'))
+    : readdirSync(path.join(sample, 'fixtures')).filter((f) => RASTERED.test(f)).map((f) => path.join('fixtures', f));
   const page = await browser.newPage();
   await page.goto('about:blank');
-  for (const name of readdirSync(dir).filter((f) => RASTERED.test(f))) {
-    const png = await page.evaluate(async (svg) => {
-      const img = new Image();
-      img.src = `data:image/svg+xml;base64,${btoa(unescape(encodeURIComponent(svg)))}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = canvas.height = 90;
-      canvas.getContext('2d').drawImage(img, 0, 0, 90, 90);
-      return canvas.toDataURL('image/png').split(',')[1];
-    }, readFileSync(path.join(dir, name), 'utf8'));
-    rasters.set(`/assets/sample/fixtures/${name}`, Buffer.from(png, 'base64'));
+  for (const file of files) {
+    const png = await page.evaluate(
+      async ([svg, every]) => {
+        const img = new Image();
+        img.src = `data:image/svg+xml;base64,${btoa(unescape(encodeURIComponent(svg)))}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 90;
+        if (every) {
+          // Its own size: the width and height given, or its view box's.
+          const root = new DOMParser().parseFromString(svg, 'image/svg+xml').documentElement;
+          const box = (root.getAttribute('viewBox') ?? '').split(/[\s,]+/).map(Number);
+          const width = Number.parseFloat(root.getAttribute('width')) || box[2] || 90;
+          const height = Number.parseFloat(root.getAttribute('height')) || (box[2] ? (width * box[3]) / box[2] : width);
+          const scale = Math.min(2, 1600 / Math.max(width, height));
+          canvas.width = Math.round(width * scale);
+          canvas.height = Math.round(height * scale);
+        }
+        canvas.getContext('2d').drawImage(img, 0, 0, canvas.width, canvas.height);
+        return canvas.toDataURL('image/png').split(',')[1];
+      },
+      [readFileSync(path.join(sample, file), 'utf8'), every],
+    );
+    rasters.set(`/assets/sample/${file.split(path.sep).join('/')}`, Buffer.from(png, 'base64'));
   }
   await page.close();
-  console.log(`${rasters.size} logos served as PNG`);
+  console.log(`${rasters.size} ${every ? 'sample pictures' : 'logos'} served as PNG`);
 }
 
 /**
@@ -799,4 +820,4 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   });
 }
 
-export { API, APP, LIMIT, build, builds, control, median, pause, serveApi, serveApp, tehranDay, threadTasks };
+export { API, APP, LIMIT, build, builds, control, median, pause, rasterise, serveApi, serveApp, tehranDay, threadTasks };

@@ -28,12 +28,13 @@
 // BENCH_REPEATS=<n> (7), BENCH_ROADS=<chain names, comma-separated> (all), BENCH_SKIP_BUILD=1
 // reuses the build, BENCH_BASELINE=<folder of another release build> takes every road on it too, in
 // turn with this one, BENCH_API_PORT / BENCH_APP_PORT the ports, BENCH_TRACE=<prefix> writes the
-// trace of every road (BENCH_TRACE_CPU=1 with the script's samples in it).
+// trace of every road (BENCH_TRACE_CPU=1 with the script's samples in it), BENCH_RASTER=1 serves every
+// picture of the sample (SVG) as PNG at its own address, as a real server's raster pictures.
 import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { launch } from './cdp.mjs';
-import { API, APP, LIMIT, build, builds, median, pause, serveApi, serveApp, tehranDay, threadTasks } from './run.mjs';
+import { API, APP, LIMIT, build, builds, median, pause, rasterise, serveApi, serveApp, tehranDay, threadTasks } from './run.mjs';
 
 const REPEATS = Number(process.env.BENCH_REPEATS || 7);
 const ONLY = process.env.BENCH_ROADS ? new Set(process.env.BENCH_ROADS.split(',')) : null;
@@ -486,6 +487,7 @@ async function main() {
   const api = await serveApi();
   const app = await serveApp();
   const browser = await launch(chromiumPath(), ['--js-flags=--expose-gc']);
+  if (process.env.BENCH_RASTER === '1') await rasterise(browser, { every: true });
   const chains = CHAINS.filter((c) => !ONLY || ONLY.has(c.name));
   // Per build, road → [{ ms, longest, limit }] per round.
   const targets = [{ name: 'this build', query: '', runs: new Map() }];
@@ -538,7 +540,7 @@ async function main() {
     await api.close();
   }
   for (const b of targets) {
-    table(chains, b.runs, `Inner screens (${b.name}), tap → content painted; 390x844, CPU 4x slower; median of ${REPEATS} after a warm-up`);
+    table(chains, b.runs, `Inner screens (${b.name}), tap → content painted; 390x844, CPU 4x slower${process.env.BENCH_RASTER === "1" ? ", the sample's pictures as PNG" : ""}; median of ${REPEATS} after a warm-up`);
     partsTable(chains, b.runs);
   }
 }
