@@ -38,6 +38,7 @@ import { API, APP, LIMIT, build, builds, median, pause, rasterise, serveApi, ser
 
 const REPEATS = Number(process.env.BENCH_REPEATS || 7);
 const ONLY = process.env.BENCH_ROADS ? new Set(process.env.BENCH_ROADS.split(',')) : null;
+const RASTER = process.env.BENCH_RASTER === '1';
 const TOKEN = 'sample-token';
 // Every road's goal, tap → content painted: warm, and on a first visit (its code loaded on the way).
 const GOAL_MS = 100;
@@ -487,7 +488,7 @@ async function main() {
   const api = await serveApi();
   const app = await serveApp();
   const browser = await launch(chromiumPath(), ['--js-flags=--expose-gc']);
-  if (process.env.BENCH_RASTER === '1') await rasterise(browser, { every: true });
+  if (RASTER) await rasterise(browser, { every: true });
   const chains = CHAINS.filter((c) => !ONLY || ONLY.has(c.name));
   // Per build, road → [{ ms, longest, limit }] per round.
   const targets = [{ name: 'this build', query: '', runs: new Map() }];
@@ -540,7 +541,7 @@ async function main() {
     await api.close();
   }
   for (const b of targets) {
-    table(chains, b.runs, `Inner screens (${b.name}), tap → content painted; 390x844, CPU 4x slower${process.env.BENCH_RASTER === "1" ? ", the sample's pictures as PNG" : ""}; median of ${REPEATS} after a warm-up`);
+    table(chains, b.runs, `Inner screens (${b.name}), tap → content painted; 390x844, CPU 4x slower${RASTER ? ", the sample's pictures as PNG" : ""}; median of ${REPEATS} after a warm-up`);
     partsTable(chains, b.runs);
   }
 }
