@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { FONT_FAMILY } from './font';
+import { rtlPlugin } from './rtl';
 
 // The toolkit's views (MUI) render inside `AppTheme`: its right-to-left styles and the app's
 // theme. Each view that uses the toolkit puts itself inside it, so that the toolkit's code and
