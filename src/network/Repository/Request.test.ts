@@ -7,7 +7,24 @@ import { Constants } from '@/common/Constants/Constants';
 import { CustomException, PLAIN_ERROR_TEXT } from '@/common/Exeption/Exeption';
 import { LoginGetInfoApi } from '@/network/Account/LoginGetInfo';
 import { nextTask } from '@/platform/tasks';
-import { AnswerMemo, Repository, buildQuery, readAnswer, setUnauthorizedHandler, envelopeData, envelopeSuccessful } from './Request';
+import { AnswerMemo, Repository, SLICE_MS, buildQuery, readAnswer, setUnauthorizedHandler, envelopeData, envelopeSuccessful, sliceClock, type Pace, type QxResponse } from './Request';
+
+// Every turn the reading gives the page, in the order of what the reading did.
+const turns = vi.hoisted(() => ({ note: null as null | ((kind: 'task' | 'frame') => void) }));
+vi.mock('@/platform/tasks', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/platform/tasks')>();
+  return {
+    ...actual,
+    nextTask: () => {
+      turns.note?.('task');
+      return actual.nextTask();
+    },
+    afterNextFrame: () => {
+      turns.note?.('frame');
+      return actual.afterNextFrame();
+    },
+  };
+});
 
 interface Seen {
   method: string;
@@ -330,5 +347,87 @@ describe('a large answer', () => {
     expect(order).toEqual(['decoded', 'read']);
     await reading;
     expect(order).toEqual(['decoded', 'read', 'handed on 2000']);
+  });
+});
+
+describe('a large body that a poll brings again', () => {
+  // A day of 12 leagues, each 3 ms to read on the pinned clock: about three to a slice.
+  const READ_MS = 3;
+  const league = (id: number, name = 'لیگ برتر خلیج فارس '.repeat(300)) => ({ id, name });
+  const bodyOf = (ids: unknown[]) => JSON.stringify({ data: ids.map((id) => (typeof id === 'number' ? league(id) : id)) });
+  let order: string[];
+  let clock: number;
+
+  beforeEach(() => {
+    order = [];
+    clock = 0;
+    vi.spyOn(sliceClock, 'now').mockImplementation(() => clock);
+    turns.note = (kind) => order.push(kind);
+  });
+  afterEach(() => {
+    turns.note = null;
+    vi.restoreAllMocks();
+  });
+
+  const answerWith = (text: string, seq: number): QxResponse =>
+    Object.defineProperty({ status: 200, text, seq } as QxResponse, 'data', {
+      get() {
+        order.push('decoded');
+        return JSON.parse(text) as unknown;
+      },
+    });
+  const unchanged = (seq: number): QxResponse => ({ status: 200, data: undefined, seq, unchanged: true });
+  /** Strict, as the fixtures' reader: every league an object with a numeric id. */
+  const leagues = async (body: unknown, pace?: Pace) => {
+    const out: number[] = [];
+    for (const item of envelopeData(body) as { id: unknown }[]) {
+      if (typeof item.id !== 'number') throw new TypeError('not a league');
+      clock += READ_MS;
+      out.push(item.id);
+      order.push(`league ${item.id}`);
+      await pace?.();
+    }
+    return out;
+  };
+  const day = Array.from({ length: 12 }, (_, i) => i);
+  const read = (memo: AnswerMemo<number[]>, answer: QxResponse) => readAnswer(async () => answer, leagues, memo);
+
+  it('reads a changed body a slice at a time, after a task that only decodes it; the first read stays whole', async () => {
+    const memo = new AnswerMemo<number[]>();
+    expect(await read(memo, answerWith(bodyOf(day), 1))).toEqual(day);
+    const first = order.slice(0, order.indexOf('task'));
+    expect(first).toEqual(['decoded', ...day.map((i) => `league ${i}`)]);
+
+    order = [];
+    const changed = [...day, 12];
+    expect(await read(memo, answerWith(bodyOf(changed), 2))).toEqual(changed);
+    expect(order.slice(0, 2)).toEqual(['decoded', 'task']);
+    // Between two frames, no more than a slice of reading.
+    const slices = order.slice(2, order.lastIndexOf('task')).join(' ').split('frame').map((part) => part.trim().split(' league ').filter(Boolean).length);
+    expect(Math.max(...slices)).toBeLessThanOrEqual(Math.ceil(SLICE_MS / READ_MS));
+    expect(slices.filter((n) => n > 0).length).toBeGreaterThan(3);
+  });
+
+  it('gives an answer "unchanged" from a body still being read the same records', async () => {
+    const memo = new AnswerMemo<number[]>();
+    await read(memo, answerWith(bodyOf(day), 1));
+    order = [];
+    const reading = read(memo, answerWith(bodyOf([...day, 12]), 2));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    // Decoded, not read yet: the worker already compares against this body.
+    expect(order).toEqual(['decoded', 'task']);
+    expect(memo.poll.known).toBe(2);
+    const again = read(memo, unchanged(2));
+    expect(await again).toBe(await reading);
+  });
+
+  it('forgets a body that fails midway: the one before it is still held', async () => {
+    const memo = new AnswerMemo<number[]>();
+    const good = await read(memo, answerWith(bodyOf(day), 1));
+    await expect(read(memo, answerWith(bodyOf([...day.slice(0, 8), { id: 'x' }]), 2))).rejects.toThrow(PLAIN_ERROR_TEXT);
+    expect(order).toContain('league 7');
+    expect(memo.poll.known).toBe(1);
+    expect(await read(memo, unchanged(1))).toBe(good);
+    await expect(read(memo, unchanged(2))).rejects.toThrow(PLAIN_ERROR_TEXT);
   });
 });

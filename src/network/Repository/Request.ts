@@ -5,7 +5,7 @@ import { Json } from '@/common/Abestraction/Json';
 import { pollThroughWorker } from './pollChannel';
 import { NoAnswerError, sendOnWire, type WireRequest } from './wire';
 import { reportUnauthorized, setUnauthorizedHandler } from '@/core/Session/Session';
-import { nextTask } from '@/platform/tasks';
+import { afterNextFrame, nextTask } from '@/platform/tasks';
 
 export type HeaderMap = Record<string, string | null | undefined>;
 /** Query entries in order; an entry with the empty key and null writes nothing. */
@@ -259,20 +259,31 @@ let memos = 0;
  */
 export class AnswerMemo<T> {
   private readonly channel = `answer-${++memos}`;
-  // The worker's numbers of the bodies known to read to `value`, newest last.
-  private last: { text: string | undefined; seqs: number[]; value: T } | null = null;
+  // The worker's numbers of the bodies known to read to `value`, newest last. `value` is the
+  // reading itself, in place from its start: an answer "unchanged" from a body still being read
+  // waits for the same records.
+  private last: { text: string | undefined; seqs: number[]; value: Promise<T> } | null = null;
+
+  /** Whether a body has been read (or is being read). */
+  get holds(): boolean {
+    return this.last !== null;
+  }
 
   /** What the next request passes on: its channel, and the body held, if any. */
   get poll(): PollConfig {
     return { channel: this.channel, known: this.last?.seqs.at(-1) };
   }
 
-  /** `parse` of the answer's body, or the last value when the body is the last one read. */
-  read(answer: QxResponse, parse: (body: unknown) => T): T {
+  /**
+   * `parse` of the answer's body, or the last value when the body is the last one read. With
+   * `slices`, a changed body is decoded in a task of its own and read a slice a frame (`parse`
+   * awaits the pace it is given between items), so that a poll never holds the page for long.
+   */
+  read(answer: QxResponse, parse: (body: unknown, pace?: Pace) => T | Promise<T>, slices = false): Promise<T> {
     const last = this.last;
     if (answer.unchanged) {
       // Unchanged from a body this memo no longer holds (a newer one was read meanwhile).
-      if (!last || answer.seq === undefined || !last.seqs.includes(answer.seq)) throw new TypeError('the answer held is gone');
+      if (!last || answer.seq === undefined || !last.seqs.includes(answer.seq)) return Promise.reject(new TypeError('the answer held is gone'));
       return last.value;
     }
     const text = answer.text;
@@ -284,12 +295,37 @@ export class AnswerMemo<T> {
       }
       return last.value;
     }
-    const value = parse(answer.data);
-    if (text === undefined) this.last = null;
-    else if (answer.seq === undefined) this.last = { text, seqs: [], value };
-    else this.last = { text: undefined, seqs: [answer.seq], value };
+    const value = (async () => {
+      const body = answer.data;
+      if (!slices) return parse(body);
+      await nextTask();
+      return parse(body, pace());
+    })();
+    const entry = text === undefined ? null : { text: answer.seq === undefined ? text : undefined, seqs: answer.seq === undefined ? [] : [answer.seq], value };
+    this.last = entry;
+    // A body that fails to read is not remembered: the one before stays, unless a newer one came.
+    value.catch(() => {
+      if (this.last === entry) this.last = last;
+    });
     return value;
   }
+}
+
+/** Awaited by a reader between the items of a long list: once a slice's time is spent, the page draws a frame. */
+export type Pace = () => Promise<void>;
+
+/** The time one slice of a long read may take before the page gets a turn. */
+export const SLICE_MS = 8;
+/** The clock slices are timed by (a test pins it). */
+export const sliceClock = { now: (): number => performance.now() };
+
+function pace(): Pace {
+  let began = sliceClock.now();
+  return async () => {
+    if (sliceClock.now() - began < SLICE_MS) return;
+    await afterNextFrame();
+    began = sliceClock.now();
+  };
 }
 
 /** Bodies from this many characters up are read in a task of their own. */
@@ -301,18 +337,20 @@ const LARGE_ANSWER = 64 * 1024;
  * parse failures included, is the plain error. With a `memo`, a body equal
  * to the last one read gives the last result without being read again.
  */
-export async function readAnswer<T>(call: () => Promise<QxResponse>, parse: (body: unknown) => T, memo?: AnswerMemo<T>): Promise<T> {
+export async function readAnswer<T>(call: () => Promise<QxResponse>, parse: (body: unknown, pace?: Pace) => T | Promise<T>, memo?: AnswerMemo<T>): Promise<T> {
   try {
     const answer = await call();
     if (answer.status !== 200) throw plainError();
     const large = (answer.text?.length ?? 0) >= LARGE_ANSWER;
     let read: T;
-    if (memo) read = memo.read(answer, parse);
+    // A memo that holds a body is read again for a poll or a refresh: a large changed body then
+    // goes in slices. A first read stays whole, the quickest way to the first screenful.
+    if (memo) read = await memo.read(answer, parse, large && memo.holds);
     else {
       const body = answer.data;
       // Decoding a large body and reading its records each take a long task: one task each.
       if (large) await nextTask();
-      read = parse(body);
+      read = await parse(body);
     }
     // What is built from a large answer starts a task of its own too.
     if (large) await nextTask();

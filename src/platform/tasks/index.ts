@@ -20,6 +20,29 @@ export function nextTask(): Promise<void> {
   });
 }
 
+// With no frame drawn meanwhile (a page in the background draws none), the wait ends anyway.
+const NO_FRAME_MS = 100;
+
+/**
+ * Resolves in a task after the next frame has been drawn: work split with it lets the page draw
+ * between its parts, which a yield to the next task does not promise (the browser may run the
+ * continuation before its frame).
+ */
+export function afterNextFrame(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return nextTask();
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(finish, NO_FRAME_MS);
+    requestAnimationFrame(() => setTimeout(finish, 0));
+  });
+}
+
 /**
  * For a view that draws its first part at once and the rest later: false until, while `waiting`,
  * two frames have passed (so the first part has been painted), then true, set at low priority so

@@ -91,10 +91,17 @@ export class LiveFixtureRepository extends BaseRepository {
         }
         return request.send(this.repository, this.lastAnswer.poll);
       },
-      (body) => {
+      async (body, pace) => {
         const data = envelopeData(body);
         if (!Array.isArray(data)) throw new TypeError('"data" should be a list');
-        return data.map((item) => LiveFixtureModel.fromMap(asMap(item, 'data')));
+        if (!pace) return data.map((item) => LiveFixtureModel.fromMap(asMap(item, 'data')));
+        // A poll's changed day: a league at a time, so that a list being flung meanwhile keeps its frames.
+        const leagues: LiveFixtureModel[] = [];
+        for (const item of data) {
+          leagues.push(LiveFixtureModel.fromMap(asMap(item, 'data')));
+          await pace();
+        }
+        return leagues;
       },
       this.lastAnswer,
     );
