@@ -20,6 +20,18 @@ export function nextTask(): Promise<void> {
   });
 }
 
+/** Runs `fn` in a task once the browser has drawn the next frame (when reading the layout costs nothing); returns its cancel. */
+export function afterFrame(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 // With no frame drawn meanwhile (a page in the background draws none), the wait ends anyway.
 const NO_FRAME_MS = 100;
 
@@ -31,15 +43,13 @@ const NO_FRAME_MS = 100;
 export function afterNextFrame(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return nextTask();
   return new Promise((resolve) => {
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
+    const cancel = afterFrame(finish);
+    const timer = setTimeout(finish, NO_FRAME_MS);
+    function finish() {
+      cancel();
       clearTimeout(timer);
       resolve();
-    };
-    const timer = setTimeout(finish, NO_FRAME_MS);
-    requestAnimationFrame(() => setTimeout(finish, 0));
+    }
   });
 }
 

@@ -33,7 +33,7 @@ beforeEach(() => {
 
 describe('the right-to-left plugin', () => {
   // Rules in the forms the kit's styles and ours take: flipped here, without the full flipper.
-  it.each([
+  const flippedHere = [
     ['sides in names and values', '.a{margin-left:4px;padding-right:8px;text-align:left;float:right;clear:Left;}'],
     ['offsets and corners', '.a{left:0;right:auto;border-top-left-radius:4px;border-bottom-right-radius:2px;}'],
     ['four-part lengths', '.a{margin:0 8px 0 4px;padding:1px 2px 3px 4px !important;border-width:1px 2px 3px 4px;}'],
@@ -52,13 +52,9 @@ describe('the right-to-left plugin', () => {
     ['an underline', '.a::after{left:0;bottom:0;content:"";position:absolute;right:0;transform:scaleX(0);pointer-events:none;}.b::before{content:"\\00a0";left:0;}'],
     ['a side in a selector', '.a .MuiPickersSlideTransition-slideEnter-left{will-change:transform;transform:translate(100%);}'],
     ['nothing to flip', '.a{display:flex;width:100%;font:inherit;}'],
-  ])('%s: as the full flipper, without it', (_, css) => {
-    expect(run(css, rtlPlugin)).toBe(run(css, reference));
-    expect(handedOn).not.toHaveBeenCalled();
-  });
-
+  ];
   // Forms that only the full flipper reads right: handed to it whole.
-  it.each([
+  const handedWhole = [
     ['background positions', '.a{background-position:10% 50%;}'],
     ['gradients', '.a{background:linear-gradient(to left, red 0%, blue 100%);}'],
     ['a side inside a url', '.a{background-image:url(arrow-left.svg);margin-left:1px;}'],
@@ -67,9 +63,13 @@ describe('the right-to-left plugin', () => {
     ['a comment that stops the flip', '.a{/* @noflip */ left:0;margin-left:1px;}'],
     ['a quote before a paren', '.a{left:0;content:"x)";}'],
     ['@supports', '@supports (display:grid){.a{left:0;}}'],
-  ])('%s: handed to the full flipper', (_, css) => {
+  ];
+  it.each([
+    ...flippedHere.map(([name, css]) => [`${name}: as the full flipper, without it`, css, false] as const),
+    ...handedWhole.map(([name, css]) => [`${name}: handed to the full flipper`, css, true] as const),
+  ])('%s', (_, css, handed) => {
     expect(run(css, rtlPlugin)).toBe(run(css, reference));
-    expect(handedOn).toHaveBeenCalled();
+    expect(handedOn.mock.calls.length > 0).toBe(handed);
   });
 
   it('flips every pairing of property and value as the full flipper does', () => {

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
 import { elementScroll, observeElementRect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { useRestAfterPaint } from '@/platform/tasks';
+import { afterFrame, useRestAfterPaint } from '@/platform/tasks';
 import styles from './WindowedList.module.css';
 
 /** The nearest ancestor of `el` that scrolls vertically. */
@@ -36,18 +36,6 @@ function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rec
   const observer = new ResizeObserver(() => cb(orWindow({ width: el.clientWidth, height: el.clientHeight })));
   observer.observe(el);
   return () => observer.disconnect();
-}
-
-/** Runs `fn` once the browser has drawn the next frame, when reading the layout costs nothing. */
-function afterFrame(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(fn, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** Shorter lists are drawn whole, in flow, and build no virtualizer: once drawn, they fling without building rows. */

@@ -94,12 +94,12 @@ export class LiveFixtureRepository extends BaseRepository {
       async (body, pace) => {
         const data = envelopeData(body);
         if (!Array.isArray(data)) throw new TypeError('"data" should be a list');
-        if (!pace) return data.map((item) => LiveFixtureModel.fromMap(asMap(item, 'data')));
-        // A poll's changed day: a league at a time, so that a list being flung meanwhile keeps its frames.
+        // A poll's changed day comes with a pace: a league at a time, so that a list being flung
+        // meanwhile keeps its frames. A first read has none and is read whole.
         const leagues: LiveFixtureModel[] = [];
         for (const item of data) {
           leagues.push(LiveFixtureModel.fromMap(asMap(item, 'data')));
-          await pace();
+          await pace?.();
         }
         return leagues;
       },
